@@ -1,0 +1,126 @@
+/**
+ * Dependency rules of the app (run with `npm run deps:check`).
+ *
+ * Dependencies point one way: platform <- api <- store <- screens <- navigation <- app.
+ * Theme and components are leaves the screens use. The stand-in back end, the browser tests
+ * and the jest helpers are tooling and never part of the app. Jest tests beside the code
+ * (`*.test.ts(x)`) may reach test helpers and the stand-in back end, but no cycles.
+ */
+const TESTS = '\\.test\\.tsx?$';
+
+/** A rule that forbids code in `from` (tests excluded) to import anything in `to`. */
+function forbid(name, comment, from, to) {
+  return {
+    name,
+    comment,
+    severity: 'error',
+    from: { path: from, pathNot: TESTS },
+    to: { path: to },
+  };
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules must not depend on themselves through a cycle.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-unresolvable',
+      comment: 'Every import must resolve to a file or an installed package.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
+    },
+    forbid(
+      'platform-is-standalone',
+      'src/platform adapts native libraries and imports nothing of the app.',
+      '^src/platform/',
+      '^src/(?!platform/)',
+    ),
+    forbid(
+      'api-uses-only-platform',
+      'src/api imports only src/platform (it gets the store through its configuration seam).',
+      '^src/api/',
+      '^src/(?!api/|platform/)',
+    ),
+    forbid(
+      'store-uses-only-api-and-platform',
+      'src/store imports only src/api and src/platform.',
+      '^src/store/',
+      '^src/(?!store/|api/|platform/)',
+    ),
+    forbid(
+      'theme-is-a-leaf',
+      'src/theme holds constants: no store, screens, navigation, components or app.',
+      '^src/theme/',
+      '^src/(store|screens|navigation|components|app|api)/',
+    ),
+    forbid(
+      'components-use-no-store-or-screens',
+      'Shared UI pieces get their data through props: no store, screens, navigation or app.',
+      '^src/components/',
+      '^src/(store|screens|navigation|app)/',
+    ),
+    forbid(
+      'screens-use-their-kit',
+      'Screens import store, components, theme, the navigation kit and platform only.',
+      '^src/screens/',
+      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/)',
+    ),
+    forbid(
+      'only-navigators-import-screens',
+      'Screens are reached only through the navigators in src/navigation.',
+      '^src/(?!navigation/|screens/)',
+      '^src/screens/',
+    ),
+    forbid(
+      'app-is-the-top',
+      'src/app wires everything together; nothing in src imports it.',
+      '^src/(?!app/)',
+      '^src/app/',
+    ),
+    {
+      name: 'app-code-uses-no-tooling',
+      comment: 'The stand-in back end, browser tests and jest helpers are never part of the app.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^(mock-api|e2e|test|scripts)/' },
+    },
+    {
+      name: 'tests-stay-out-of-the-app-bundle',
+      comment: 'App code never imports a test file.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: TESTS },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|web-build|\\.expo|coverage)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types', 'react-native'],
+      mainFields: ['react-native', 'module', 'main', 'types', 'typings'],
+      extensions: [
+        '.ts',
+        '.tsx',
+        '.native.ts',
+        '.native.tsx',
+        '.web.ts',
+        '.web.tsx',
+        '.js',
+        '.jsx',
+        '.json',
+        '.d.ts',
+      ],
+    },
+    moduleSystems: ['es6', 'cjs', 'tsd'],
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
