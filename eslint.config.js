@@ -17,6 +17,7 @@ module.exports = defineConfig([
   },
   {
     files: ['mock-api/**', 'scripts/**', 'e2e/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-console': 'off' },
+    // `useApiHarness` and friends register jest hooks, not React hooks.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
