@@ -20,3 +20,7 @@ if (nodeFetch) {
     configurable: true,
   });
 }
+
+// Platform seams and native modules without a jest mock of their own; the helpers in
+// test/alerts.ts, test/keychain.ts and test/userAgent.ts drive them.
+jest.mock('../src/platform/alert', () => require('./alerts').alertSeamMock);

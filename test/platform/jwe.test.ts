@@ -2,7 +2,10 @@ import { compactDecrypt } from 'jose';
 import { webcrypto } from 'node:crypto';
 
 import { makeKeyPair } from '../../mock-api/rsaKey';
+// The linter resolves both paths to the web file; jest resolves the first to the native one.
+// eslint-disable-next-line import/no-duplicates
 import { encryptCompactJwe as encryptNative } from '../../src/platform/jwe';
+// eslint-disable-next-line import/no-duplicates
 import { encryptCompactJwe as encryptWeb } from '../../src/platform/jwe/index.web';
 import { toJwk } from '../../src/platform/jwe/rsaJwk';
 import { openCompactJwe } from '../jweDecrypt';

@@ -1,0 +1,105 @@
+/**
+ * Alerts for the web build. react-native-web's `Alert` does nothing, so alerts are drawn by
+ * `AlertHost`, an in-app modal with real buttons that the app renders once near its root.
+ * Alerts shown together wait in a queue and appear one at a time; an alert shown before the
+ * host mounts appears when it does.
+ */
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { answerAlert, currentAlert, enqueueAlert, subscribe } from './queue';
+import {
+  type AlertButton,
+  type AlertOptions,
+  buttonsOrDefault,
+  dismissResult,
+  messageOrNone,
+} from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): Promise<string> {
+  return new Promise((resolve) => {
+    enqueueAlert({
+      title,
+      message: messageOrNone(message),
+      buttons: buttonsOrDefault(buttons),
+      cancelable: options?.cancelable ?? false,
+      resolve,
+    });
+  });
+}
+
+export function AlertHost(): React.JSX.Element | null {
+  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  if (!alert) return null;
+  const dismiss = alert.cancelable
+    ? () => answerAlert(alert.id, dismissResult(alert.buttons))
+    : undefined;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss ?? (() => {})}>
+      <View style={styles.backdrop}>
+        {dismiss ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        ) : null}
+        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
+          <Text style={styles.title} role="heading">
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={`${i}:${b.text}`}
+                accessibilityRole="button"
+                onPress={() => answerAlert(alert.id, b.text)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    b.style === 'cancel' && styles.cancelText,
+                    b.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  box: {
+    minWidth: 260,
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 17, fontWeight: '600', color: '#111111', marginBottom: 8 },
+  message: { fontSize: 15, color: '#333333', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1565c0' },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: '#c62828' },
+});
