@@ -24,3 +24,8 @@ if (nodeFetch) {
 // Platform seams and native modules without a jest mock of their own; the helpers in
 // test/alerts.ts, test/keychain.ts and test/userAgent.ts drive them.
 jest.mock('../src/platform/alert', () => require('./alerts').alertSeamMock);
+jest.mock('react-native-keychain', () => require('./keychain').keychainMock);
+jest.mock('react-native-device-info', () => ({
+  ...require('react-native-device-info/jest/react-native-device-info-mock'),
+  getUserAgent: jest.fn(() => Promise.resolve(require('./userAgent').TEST_USER_AGENT)),
+}));
