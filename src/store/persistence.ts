@@ -1,0 +1,133 @@
+/**
+ * What survives a restart: `login` and `user`, stored whole in device key-value storage under the
+ * key "root" (no prefix), except the secrets. The session token and `mfa_token` never reach plain
+ * storage: the `login` record is written without them, and the token lives in the session-token
+ * entry of the secure store instead.
+ *
+ * - Writing: `sessionTokenFollower` keeps the secure entry equal to `login.token` (written when
+ *   it changes, removed when it becomes empty), so both ways of signing out remove it.
+ * - Restoring: `restoreSessionRecord` runs inside the store's own rehydration (the persist
+ *   config's `getStoredState`), so the token is back in `login` before rehydration ends, before
+ *   the persistence gate opens, with or without a gate. A record that says signed in but has no
+ *   readable token restores signed out (as after `logout`). `mfa_token` is not kept: a second
+ *   factor pending at a restart has to start again from the password step.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createTransform,
+  getStoredState,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
+
+import { readSessionToken, removeSessionToken, saveSessionToken } from '../platform/secureStore';
+import { initialLoginState, type LoginState } from './loginSlice';
+import { initialUserDataState } from './userDataSlice';
+
+export const PERSIST_KEY = 'root';
+
+/** The members of the `login` record that stay out of plain storage. */
+const SECRET_LOGIN_MEMBERS = ['token', 'mfa_token'] as const;
+
+export interface SecureTokenStore {
+  read: () => Promise<string | null>;
+  save: (token: string) => Promise<void>;
+  remove: () => Promise<void>;
+}
+
+export const platformTokenStore: SecureTokenStore = {
+  read: readSessionToken,
+  save: saveSessionToken,
+  remove: removeSessionToken,
+};
+
+const withoutSecrets = createTransform<Partial<LoginState>, Partial<LoginState>>(
+  (login) => {
+    const kept: Partial<LoginState> = { ...login };
+    for (const member of SECRET_LOGIN_MEMBERS) delete kept[member];
+    return kept;
+  },
+  (login) => login,
+  { whitelist: ['login'] },
+);
+
+type StoredRecord = Record<string, unknown> & { login?: Partial<LoginState> };
+
+/**
+ * The stored record as the store receives it: the token from the secure store when the record
+ * says signed in; signed out (login and user at their initial values) when it cannot be read.
+ */
+export function restoreSessionRecord(
+  stored: StoredRecord | undefined,
+  token: string | null,
+): StoredRecord | undefined {
+  if (!stored || typeof stored.login !== 'object' || stored.login === null) return stored;
+  const login = { ...stored.login, token: '', mfa_token: '' };
+  if (login.isLoggedIn !== true) return { ...stored, login };
+  if (token) return { ...stored, login: { ...login, token } };
+  return { ...stored, login: initialLoginState, user: initialUserDataState };
+}
+
+async function readTokenOrNull(tokens: SecureTokenStore): Promise<string | null> {
+  try {
+    return await tokens.read();
+  } catch {
+    return null;
+  }
+}
+
+export function persistConfig<S>(tokens: SecureTokenStore): PersistConfig<S> {
+  const config: PersistConfig<S> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage: AsyncStorage,
+    whitelist: ['login', 'user'],
+    transforms: [withoutSecrets],
+    getStoredState: async (cfg) => {
+      const stored = (await getStoredState(cfg)) as StoredRecord | undefined;
+      const token = stored?.login?.isLoggedIn === true ? await readTokenOrNull(tokens) : null;
+      return restoreSessionRecord(stored, token) as PersistedState;
+    },
+  };
+  return config;
+}
+
+/** Whether the store's rehydration has ended (the `_persist` member of the root state). */
+function rehydrated(state: unknown): boolean {
+  return (state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true;
+}
+
+export interface TokenFollower {
+  /** A store listener: call it after every dispatch. */
+  listener: () => void;
+  /** Settles when every secure write or removal started so far has ended. */
+  settled: () => Promise<void>;
+}
+
+/**
+ * Keeps the secure session-token entry equal to `login.token`. It starts once rehydration has
+ * ended (before that the state holds the initial empty token, which must not remove the entry)
+ * and then syncs once: a signed-out start removes a token left behind by an interrupted sign-out.
+ * Writes run one after another, so the entry ends as the last token seen. A refused write or
+ * removal is dropped: the next start then restores signed out, or removes the entry again.
+ */
+export function sessionTokenFollower(
+  getState: () => { login: Pick<LoginState, 'token'> },
+  tokens: SecureTokenStore,
+): TokenFollower {
+  let synced: string | undefined;
+  let queue: Promise<void> = Promise.resolve();
+  return {
+    listener: () => {
+      const state = getState();
+      if (!rehydrated(state)) return;
+      const token = state.login.token;
+      if (token === synced) return;
+      synced = token;
+      queue = queue
+        .then(() => (token ? tokens.save(token) : tokens.remove()))
+        .catch(() => undefined);
+    },
+    settled: () => queue,
+  };
+}
