@@ -14,6 +14,10 @@
  *
  * Each `e2eTest` gets a new browser context (empty storage) and page; the stand-in's scripts and
  * recorded requests are reset before it. An uncaught error in the page fails the test.
+ *
+ * Functions handed to `page.evaluate` or `waitForFunction` are compiled by tsx, which may wrap
+ * named inner functions in a helper (`__name`) the page lacks: keep them to plain arrow
+ * expressions, or pass the page code as a string.
  */
 import { test, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
