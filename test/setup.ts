@@ -9,6 +9,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The drawer and stack navigators need gesture handling.
+require('react-native-gesture-handler/jestSetup');
 
 // Tests reach real servers with Node's fetch (see test/jest-env.js).
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;

@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { DrawerActions } from '@react-navigation/native';
+import React from 'react';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Colors } from '../../theme';
+import type { ThemeRecord } from '../../theme/themeTypes';
+import { applyBackTarget, type BackTarget, type NavigationHandle } from './treeNavigation';
+
+/**
+ * The platform back glyph. The older icon font named these "md-arrow-back" (Android) and
+ * "ios-chevron-back" (iOS); the shipped font calls the same glyphs "arrow-back" and
+ * "chevron-back".
+ */
+export const platformBackIcon = (): 'arrow-back' | 'chevron-back' =>
+  Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back';
+
+/** Options of the standard stack header in the server theme's `header` colour. */
+export function standardHeaderOptions(themeSelector: ThemeRecord) {
+  return {
+    headerShown: true,
+    headerStyle: { backgroundColor: themeSelector.header.base },
+    headerTintColor: Colors.headerTitleColor,
+    headerBackButtonDisplayMode: 'minimal' as const,
+  };
+}
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 10 },
+});
+
+interface HandleProps {
+  /** The handle the stack received (its drawer route's or tab's). */
+  navigation: NavigationHandle;
+}
+
+interface BackProps extends HandleProps {
+  backTarget: BackTarget;
+}
+
+/** Opens the drawer when it is closed and closes it when it is open. */
+export function DrawerToggle({ navigation }: HandleProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={8}
+      style={styles.left}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    >
+      <Ionicons name="menu" size={32} color={Colors.lightBackgroud} />
+    </TouchableOpacity>
+  );
+}
+
+/** The white back arrow of the feature stacks. */
+export function BackArrow({ navigation, backTarget }: BackProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.left}
+      onPress={() => applyBackTarget(navigation, backTarget)}
+    >
+      <Ionicons name="arrow-back" size={32} color={Colors.lightBackgroud} />
+    </TouchableOpacity>
+  );
+}
+
+/** The platform's own back glyph: an arrow on Android and the web, a chevron on iOS. */
+export function PlatformBack({ navigation, backTarget }: BackProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={() => applyBackTarget(navigation, backTarget)}
+    >
+      <Ionicons name={platformBackIcon()} size={30} color={Colors.headerTitleColor} />
+    </TouchableOpacity>
+  );
+}
