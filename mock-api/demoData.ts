@@ -1,7 +1,40 @@
 /**
  * The stand-in back end's demo data and its mutable state (sessions, bookings, cart...).
  * Command modules read and change it; each server instance gets a fresh copy.
+ *
+ * Demo accounts (username / password):
+ *   donor / donor123     no second factor
+ *   mfa / mfa12345       second factor by e-mail or phone; the code is always "123456"
+ *   reset / reset1234    no second factor; the sign-in asks for a password change
  */
+import { donorCatalog, type Center, type Drive, type Product } from './demoCatalog';
+import { dayFromToday } from './demoDates';
+
+export type { Center, Drive, Procedure, Product } from './demoCatalog';
+export { dayFromToday } from './demoDates';
+
+type Json = Record<string, unknown>;
+
+export interface Appointment {
+  id: number;
+  date: string;
+  time: string;
+  procedure: string;
+  procedure_id: number;
+  address: string;
+  location: string;
+  location_type: string;
+  center_id: number;
+  drive_id?: number;
+  sponsor_code: string;
+}
+
+export interface CartLine {
+  id: number;
+  product_id: number;
+  quantity: number;
+  options: Record<string, string>;
+}
 
 export interface DemoAccount {
   username: string;
@@ -9,6 +42,27 @@ export interface DemoAccount {
   donorId: number;
   /** Second-factor setup; an empty list means no second factor is asked. */
   factors: { id: number; type: 'email' | 'phone'; value: string; preferred?: boolean }[];
+  /** The sign-in reply asks for a password change. */
+  resetPassword?: boolean;
+  /** `UserProfile` members as the profile command answers them. */
+  profile: Json;
+  addresses: Json[];
+  appointments: Appointment[];
+  donations: Json[];
+  /** Survey ids (donation ids) answered. */
+  surveysTaken: number[];
+  points: number;
+  pointsHistory: Json[];
+  cart: CartLine[];
+  orders: Json[];
+  /** Day count of a pending deletion request; 0 for none. */
+  pendingDeletion: number;
+}
+
+export interface MfaChallenge {
+  username: string;
+  /** The code last sent, or null before a code was requested. */
+  code: string | null;
 }
 
 export interface DemoDb {
@@ -17,29 +71,232 @@ export interface DemoDb {
   sessions: Map<string, string>;
   /** Tokens that were issued and have since expired (401). */
   expiredTokens: Set<string>;
+  /** Login tokens granted by "/session/generate_login_token", each good for one sign-in. */
+  loginTokens: Set<string>;
+  /** Pending second factors by `mfa_token`. */
+  mfaChallenges: Map<string, MfaChallenge>;
   /** Server settings by name. */
   settings: Record<string, unknown>;
-  /** Free-form state that command modules keep (appointments, cart, ...). */
+  themes: Json[];
+  menus: Json[];
+  cards: Json[];
+  states: Record<string, string>;
+  phoneTypes: Json[];
+  centers: Center[];
+  drives: Drive[];
+  /** Taken slots: "center:<id>:<date>:<procedure>:<time>" or "drive:<id>:<time>". */
+  takenSlots: Set<string>;
+  /** Appointments booked by guests. */
+  guestAppointments: Appointment[];
+  products: Product[];
+  storeClosed: boolean;
+  badges: Json[];
+  /** Wellness test types with their results. */
+  tests: { test_type_id: number; name: string; unit: string; results: Json[] }[];
+  surveyQuestions: Json[];
+  privacyPolicy: string;
+  onlineStoreUrl: string;
+  /** Counter for new ids (appointments, cart lines, orders...). */
+  nextId: number;
+  /** Free-form state that command modules keep. */
   state: Record<string, unknown>;
 }
 
-export function createDemoDb(): DemoDb {
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+function profileOf(
+  first: string,
+  last: string,
+  username: string,
+  donorId: number,
+  email: string,
+  phone: string,
+): Json {
   return {
-    accounts: [
-      { username: 'donor', password: 'donor123', donorId: 100231, factors: [] },
+    first_name: first,
+    last_name: last,
+    user_type: 'donor',
+    username,
+    phones: [
       {
-        username: 'mfa',
-        password: 'mfa12345',
-        donorId: 100232,
-        factors: [
+        id: donorId * 10 + 1,
+        number: phone,
+        extension: '',
+        primary: true,
+        allow_texting: true,
+        phone_type_id: 1,
+        phone_type_name: 'Mobile',
+      },
+    ],
+    phone_types: [
+      { id: 1, name: 'Mobile' },
+      { id: 2, name: 'Home' },
+      { id: 3, name: 'Work' },
+    ],
+    address: { address1: '12 Elm Street', city: 'Lancaster', state: 'PA', zip: '17601' },
+    birth_date: '1988-04-17',
+    emails: [{ id: donorId * 10 + 2, email, primary: true }],
+    avatar: { image_mime: 'image/png', image_data: PIXEL_PNG },
+    donor_id: String(donorId),
+    gallon_level: 3,
+    eligibility: 'Eligible',
+    blood_type: 'O+',
+    lifetime_donations: 24,
+    gender: 'F',
+    primary_center: 'Lancaster Donor Center',
+    get_linked_donor_becs: [],
+    linked_accounts: [],
+    pending_deletion: 0,
+    communication_preferences: {
+      becs_id: String(donorId),
+      direct_mail_opt_out: '0',
+      automated_call_opt_out: '0',
+      email_opt_out: '0',
+      sms_opt_out: '1',
+      phone_opt_out: '0',
+      push_notifications_opt_out: '0',
+      email_monthly_limit: '4',
+    },
+    custom_donor_card: { donor_card: '', bottom_text: '' },
+    barcode: { image_mime: 'image/png', image_data: PIXEL_PNG },
+  };
+}
+
+/** A donor account with a profile, an address, appointments, donations and points. */
+export function donorAccount(
+  username: string,
+  password: string,
+  donorId: number,
+  names: [string, string],
+  factors: DemoAccount['factors'] = [],
+): DemoAccount {
+  const email = `${names[0].toLowerCase()}.${names[1].toLowerCase()}@example.org`;
+  return {
+    username,
+    password,
+    donorId,
+    factors,
+    profile: profileOf(names[0], names[1], username, donorId, email, '6105550142'),
+    addresses: [
+      {
+        id: donorId * 10 + 3,
+        address1: '12 Elm Street',
+        address2: 'Apt 4',
+        city: 'Lancaster',
+        state: 'PA',
+        zip: '17601',
+      },
+    ],
+    appointments: [
+      {
+        id: donorId * 100 + 1,
+        date: dayFromToday(9),
+        time: '10:30',
+        procedure: 'Whole Blood',
+        procedure_id: 1,
+        address: '200 Queen Street<br>Lancaster, PA 17603',
+        location: 'Lancaster Donor Center',
+        location_type: 'Donor Center',
+        center_id: 1,
+        sponsor_code: '',
+      },
+      {
+        id: donorId * 100 + 2,
+        date: dayFromToday(-60),
+        time: '09:00',
+        procedure: 'Platelets',
+        procedure_id: 2,
+        address: '200 Queen Street<br>Lancaster, PA 17603',
+        location: 'Lancaster Donor Center',
+        location_type: 'Donor Center',
+        center_id: 1,
+        sponsor_code: '',
+      },
+    ],
+    donations: [
+      {
+        id: donorId * 100 + 51,
+        date: dayFromToday(-60),
+        procedure: 'Platelets',
+        location: 'Lancaster Donor Center',
+        points_earned: 150,
+        donation_status: 'Optimal',
+        unit_number: 'Double',
+        center_id: 1,
+        sponsor_code: '',
+        survey_available: true,
+        survey_taken: false,
+      },
+      {
+        id: donorId * 100 + 52,
+        date: dayFromToday(-150),
+        procedure: 'Whole Blood',
+        location: 'Millersville University Drive',
+        points_earned: 100,
+        donation_status: 'Standard',
+        unit_number: 'Single',
+        center_id: 0,
+        sponsor_code: 'MU2024',
+        survey_available: true,
+        survey_taken: true,
+      },
+    ],
+    surveysTaken: [donorId * 100 + 52],
+    points: 1200,
+    pointsHistory: [
+      { date: dayFromToday(-60), reason: 'Donation', items: '', points: 150 },
+      { date: dayFromToday(-150), reason: 'Donation', items: '', points: 100 },
+    ],
+    cart: [],
+    orders: [
+      {
+        order_number: 5001,
+        date: dayFromToday(-40),
+        item: 'Donor T-Shirt',
+        options: 'Size: M<br>Colour: Red',
+        quantity: 1,
+        points: 300,
+      },
+    ],
+    pendingDeletion: 0,
+  };
+}
+
+export function createDemoDb(): DemoDb {
+  const reset = donorAccount('reset', 'reset1234', 100233, ['Robin', 'Reed'], []);
+  reset.resetPassword = true;
+  const db: DemoDb = {
+    accounts: [
+      donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
+      donorAccount(
+        'mfa',
+        'mfa12345',
+        100232,
+        ['Jamie', 'Doe'],
+        [
           { id: 1, type: 'email', value: 'jamie.doe@example.org', preferred: true },
           { id: 2, type: 'phone', value: '6105550142' },
         ],
-      },
+      ),
+      reset,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),
-    settings: {},
+    loginTokens: new Set(),
+    mfaChallenges: new Map(),
+    takenSlots: new Set(),
+    guestAppointments: [],
+    storeClosed: false,
+    nextId: 900001,
     state: {},
+    ...donorCatalog(),
   };
+  // The donors' own appointments hold their slots.
+  for (const account of db.accounts) {
+    for (const a of account.appointments) {
+      db.takenSlots.add(`center:${a.center_id}:${a.date}:${a.procedure_id}:${a.time}`);
+    }
+  }
+  return db;
 }

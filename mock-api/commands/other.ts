@@ -1,0 +1,69 @@
+/** Push-token registration, the privacy policy, the questionnaire session, badges and teams. */
+import type { Command } from '../types';
+import { arg, command, ok, refuse, signed } from './helpers';
+
+const acceptPushToken = signed('POST', '/pushnotification/resource/', 'accept', (ctx, donor) => {
+  const pushToken = arg(ctx, 'push_token');
+  if (pushToken === '') return refuse('No push token was given.');
+  const tokens = (ctx.db.state.pushTokens ?? {}) as Record<string, string>;
+  tokens[donor.username] = pushToken;
+  ctx.db.state.pushTokens = tokens;
+  return ok({ accept: 'The device was registered.' });
+});
+
+const privacyPolicy = command('GET', '/mobileumc/resource/', 'page_uri', (ctx) =>
+  arg(ctx, 'page_uri') === 'create-account' && ctx.query.has('block_page')
+    ? ok({ content: { '[:policy_statement]': ctx.db.privacyPolicy } })
+    : refuse('This page does not exist.', 'page_not_found'),
+);
+
+const orviloSession = signed('GET', '/orvilosession/get', '', (_ctx, donor) =>
+  ok({
+    orvilo_session: {
+      completed: false,
+      barcode: `https://questionnaire.example.org/pass/${donor.donorId}.png`,
+      redirect_url: `https://questionnaire.example.org/start?donor=${donor.donorId}`,
+    },
+  }),
+);
+
+const BADGES = '/mobilebadges/resource/';
+
+const badges = signed('GET', BADGES, 'badges', ({ db }) =>
+  ok({ badges: db.badges.map(({ completed: _completed, ...badge }) => badge) }),
+);
+
+const donorBadges = signed('GET', BADGES, 'badges_completed', ({ db }) =>
+  ok({
+    badges_completed: db.badges
+      .filter((b) => b.completed === true)
+      .map(({ completed: _completed, ...badge }) => badge),
+  }),
+);
+
+const TEAM = '/mobileteam/resource/';
+
+const myTeams = signed('GET', TEAM, 'my_teams', () =>
+  ok({ my_teams: [{ id: 7, name: 'Queen Street Runners' }] }),
+);
+
+const recentTeam = signed('GET', TEAM, 'recent_team_info', () =>
+  ok({
+    recent_team_info: {
+      name: 'Queen Street Runners',
+      date_joined: '2023-05-02',
+      contribution_count: 6,
+      team_contribution_count: 41,
+    },
+  }),
+);
+
+export const otherCommands: Command[] = [
+  acceptPushToken,
+  privacyPolicy,
+  orviloSession,
+  donorBadges,
+  badges,
+  myTeams,
+  recentTeam,
+];
