@@ -37,7 +37,9 @@ const sliceReducers = {
   survey: SurveySlice.reducer,
 };
 
-export type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+export type SliceStates = {
+  [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>;
+};
 
 export interface AppStoreOptions {
   /** Slice states to start from instead of the initial ones (tests); a stored record still wins. */

@@ -12,7 +12,14 @@ export { persistor };
 export default appStore;
 
 export { createAppStore } from './createAppStore';
-export type { AppDispatch, AppStore, AppStoreHandle, AppStoreOptions, RootState, SliceStates } from './createAppStore';
+export type {
+  AppDispatch,
+  AppStore,
+  AppStoreHandle,
+  AppStoreOptions,
+  RootState,
+  SliceStates,
+} from './createAppStore';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { apiAction, rejectWith, NoDataError, NoReplyError } from './apiAction';
 export type { ApiAction, PayloadForm } from './apiAction';

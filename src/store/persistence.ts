@@ -83,6 +83,9 @@ export function persistConfig<S>(tokens: SecureTokenStore): PersistConfig<S> {
     storage: AsyncStorage,
     whitelist: ['login', 'user'],
     transforms: [withoutSecrets],
+    // No time limit on restoring: a slow secure-store read must not restore a signed-in donor
+    // signed out (the token entry would then be removed). Both reads settle on their own.
+    timeout: 0,
     getStoredState: async (cfg) => {
       const stored = (await getStoredState(cfg)) as StoredRecord | undefined;
       const token = stored?.login?.isLoggedIn === true ? await readTokenOrNull(tokens) : null;
