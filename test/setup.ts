@@ -31,3 +31,5 @@ jest.mock('react-native-device-info', () => ({
   ...require('react-native-device-info/jest/react-native-device-info-mock'),
   getUserAgent: jest.fn(() => Promise.resolve(require('./userAgent').TEST_USER_AGENT)),
 }));
+// Push messaging: the device token only (test/pushMessaging.ts drives it).
+jest.mock('@react-native-firebase/messaging', () => require('./pushMessaging').messagingMock);
