@@ -36,6 +36,11 @@ export interface TextInputBlockProps {
   returnKeyType?: TextInputProps['returnKeyType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   textContentType?: TextInputProps['textContentType'];
+  /** Autofill hint for Android and the web ("username", "password", ...). */
+  autoComplete?: TextInputProps['autoComplete'];
+  autoCorrect?: boolean;
+  /** The most characters the input takes. */
+  maxLength?: number;
   editable?: boolean;
   inputRef?: React.Ref<TextInput>;
   onFocus?: () => void;
@@ -97,6 +102,9 @@ export function TextInputBlock({
   returnKeyType,
   autoCapitalize,
   textContentType,
+  autoComplete,
+  autoCorrect,
+  maxLength,
   editable,
   inputRef,
   onFocus,
@@ -129,6 +137,9 @@ export function TextInputBlock({
       returnKeyType={returnKeyType}
       autoCapitalize={autoCapitalize}
       textContentType={textContentType}
+      autoComplete={autoComplete}
+      autoCorrect={autoCorrect}
+      maxLength={maxLength}
       editable={editable}
       multiline={multiline || (Platform.OS === 'android' && align !== undefined)}
       underlineColorAndroid="transparent"
