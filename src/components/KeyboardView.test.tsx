@@ -1,6 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { KeyboardView } from './KeyboardView';
@@ -10,7 +17,7 @@ function scroller() {
     extraScrollHeight: number;
     enableOnAndroid: boolean;
     keyboardShouldPersistTaps: string;
-    contentContainerStyle: object;
+    contentContainerStyle: StyleProp<ViewStyle>;
   };
 }
 

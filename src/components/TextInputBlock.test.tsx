@@ -79,7 +79,7 @@ describe('TextInputBlock', () => {
   ] as const)('icon "%s" is drawn from the right icon set', async (icon, Family, name) => {
     render(<TextInputBlock label="Field" icon={icon} color="#3880ff" size={20} />);
     await settle();
-    const drawn = screen.UNSAFE_getAllByType(Family as React.ComponentType);
+    const drawn = screen.UNSAFE_getAllByType(Family as unknown as React.ComponentType);
     expect(drawn.map((i) => i.props.name)).toContain(name);
   });
 

@@ -62,7 +62,9 @@ export function DrawerScalingContainer({
         testID="drawer-scaling-container"
         style={[styles.container, { backgroundColor: `${themeSelector.header.base}80` }, animated]}
       >
-        <View style={[styles.clip, open && styles.clipOpen]}>{children}</View>
+        <View testID="drawer-scaling-clip" style={[styles.clip, open && styles.clipOpen]}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );
