@@ -141,9 +141,11 @@ export function buildPayload<B>(form: PayloadForm<B>, reply: ApiResponse<B>): un
   return projected;
 }
 
-export function apiAction<Arg, B, const F extends PayloadForm<B>>(
-  spec: ApiActionSpec<Arg, B, F>,
-): ApiAction<Arg, PayloadOf<B, F>> {
+export function apiAction<
+  Arg = void,
+  B = unknown,
+  const F extends PayloadForm<B> = PayloadForm<B>,
+>(spec: ApiActionSpec<Arg, B, F>): ApiAction<Arg, PayloadOf<B, F>> {
   return createAsyncThunk<PayloadOf<B, F>, Arg, ApiThunkConfig>(
     spec.type,
     async (arg, { extra, fulfillWithValue, rejectWithValue }) => {
