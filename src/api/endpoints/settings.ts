@@ -8,7 +8,9 @@ export const getThemeApi = openGet(`${APP}?get_themes`);
 export const getSettingsApi = get((record: QueryRecord) => `${APP}?${query(record)}`);
 
 /** The name is percent-encoded whole ("?" included); the back end decodes it unchanged. */
-export const getSettingByNameApi = get((name: string) => path`${APP}?get_setting_by_name=${name}`);
+export const getSettingByNameApi = get(
+  (name: string) => path`/donorapp/resource/?get_setting_by_name=${name}`,
+);
 
 export const donor_states_api = signedGet(`${APP}?get_states`);
 export const get_side_menu_api = signedGet(`${APP}?side_menu`);
