@@ -22,12 +22,13 @@
  *       { project: {name: member, ...} }
  *                              `data[member]` under each `name`, plus the body's `status` text
  *                              as `status`; rejected without a value when the body has no `data`;
- *       { transform: (data, reply) => payload }
+ *       { transform: (data, reply, arg) => payload }
  *                              a record built from `data`; rejected without a value when the body
  *                              has no `data`, or when the function throws;
- *       { fromReply: (reply) => payload }
+ *       { fromReply: (reply, arg) => payload }
  *                              anything built from the response record (status tests live here);
- *     `transform` and `fromReply` may return `rejectWith(value)` to end rejected with that value.
+ *     `transform` and `fromReply` may return `rejectWith(value)` to end rejected with that value;
+ *     both also get the argument record (for payloads that carry an argument back).
  *   - `failureValue(error)`: the rejection value for the failures above that have none (no reply,
  *     no API key, a throwing builder); return undefined to keep "no value".
  *
@@ -80,13 +81,13 @@ function isRejection(value: unknown): value is Rejection {
 
 type Present<B> = Exclude<B, undefined | null>;
 
-export type PayloadForm<B> =
+export type PayloadForm<B, Arg = unknown> =
   | 'data'
   | 'body'
   | 'response'
   | { project: Record<string, string> }
-  | { transform: (data: Present<B>, reply: ApiResponse<B>) => unknown }
-  | { fromReply: (reply: ApiResponse<B>) => unknown };
+  | { transform(data: Present<B>, reply: ApiResponse<B>, arg: Arg): unknown }
+  | { fromReply(reply: ApiResponse<B>, arg: Arg): unknown };
 
 type Member<B, K> = B extends object ? (K extends keyof B ? B[K] : unknown) : unknown;
 
@@ -106,7 +107,7 @@ export type PayloadOf<B, F> = F extends 'data'
             ? Exclude<P, Rejection>
             : never;
 
-export interface ApiActionSpec<Arg, B, F extends PayloadForm<B>> {
+export interface ApiActionSpec<Arg, B, F extends PayloadForm<B, Arg>> {
   /** The action's type string; the phases are "<type>/pending", "/fulfilled", "/rejected". */
   type: string;
   /** Calls exactly one endpoint function and hands on what `callApi` settled with. */
@@ -124,15 +125,19 @@ export interface ApiThunkConfig {
 export type ApiAction<Arg, P> = AsyncThunk<P, Arg, ApiThunkConfig>;
 
 /** Builds the payload (or a rejection) for a reply; throws for "rejected without a value". */
-export function buildPayload<B>(form: PayloadForm<B>, reply: ApiResponse<B>): unknown {
+export function buildPayload<B, Arg = unknown>(
+  form: PayloadForm<B, Arg>,
+  reply: ApiResponse<B>,
+  arg?: Arg,
+): unknown {
   const body: ApiEnvelope<B> = reply.data ?? {};
   if (form === 'data') return body.data;
   if (form === 'body') return body;
   if (form === 'response') return reply;
-  if ('fromReply' in form) return form.fromReply(reply);
+  if ('fromReply' in form) return form.fromReply(reply, arg as Arg);
   const data = body.data;
   if (data === undefined || data === null) throw new NoDataError();
-  if ('transform' in form) return form.transform(data as Present<B>, reply);
+  if ('transform' in form) return form.transform(data as Present<B>, reply, arg as Arg);
   const projected: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(form.project)) {
     projected[name] = (data as Record<string, unknown>)[member];
@@ -144,7 +149,7 @@ export function buildPayload<B>(form: PayloadForm<B>, reply: ApiResponse<B>): un
 export function apiAction<
   Arg = void,
   B = unknown,
-  const F extends PayloadForm<B> = PayloadForm<B>,
+  const F extends PayloadForm<B, Arg> = PayloadForm<B, Arg>,
 >(spec: ApiActionSpec<Arg, B, F>): ApiAction<Arg, PayloadOf<B, F>> {
   return createAsyncThunk<PayloadOf<B, F>, Arg, ApiThunkConfig>(
     spec.type,
@@ -155,7 +160,7 @@ export function apiAction<
       try {
         const reply = await spec.call(arg);
         if (!reply) throw new NoReplyError();
-        outcome = buildPayload(spec.payload, reply);
+        outcome = buildPayload(spec.payload, reply, arg);
       } catch (error) {
         const value = spec.failureValue?.(error);
         if (value !== undefined) return rejectWithValue(value);
