@@ -1,17 +1,43 @@
-/** The rewards store: cart, shop items, points history and past orders. */
-import { createSlice } from '@reduxjs/toolkit';
+/** The rewards store: cart, shop items with their counts in the cart, points history and past orders. */
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 
 import { logout } from './loginSlice';
+import { isRecord } from './replyValues';
+import {
+  AddToCartAction,
+  createNewOrderAction,
+  getOrderDetailsAction,
+  getPointsHistoryAction,
+  getStoreCartAction,
+  getStoreShopAction,
+  OnValueDecreaseAction,
+  OnValueIncreaseAction,
+  type StoreCartPayload,
+  type StoreShopPayload,
+} from './storeActions';
+import {
+  buildShop,
+  sortOrders,
+  type CartLine,
+  type OrderHistoryEntry,
+  type PointsHistoryEntry,
+  type Product,
+} from './storeReshape';
 
-export type CartLine = Record<string, unknown>;
-export type Product = Record<string, unknown>;
-export type PointsHistoryEntry = Record<string, unknown>;
-export type OrderHistoryEntry = Record<string, unknown>;
+export type {
+  CartLine,
+  OrderHistoryEntry,
+  PointsHistoryEntry,
+  Product,
+  ProductAttributeGroup,
+  ProductAttributeValue,
+} from './storeReshape';
 
 export interface StoreState {
   loading: boolean;
   cart: CartLine[];
   onlineShop: Product[];
+  /** Set after a count was raised; spent by the next shop build. */
   increase: boolean;
   history: PointsHistoryEntry[];
   orderDetails: OrderHistoryEntry[];
@@ -29,11 +55,77 @@ export const initialStoreState: StoreState = {
   store_closed: {},
 };
 
+const storeActions = [
+  getStoreCartAction,
+  getStoreShopAction,
+  getPointsHistoryAction,
+  getOrderDetailsAction,
+  AddToCartAction,
+  OnValueIncreaseAction,
+  OnValueDecreaseAction,
+  createNewOrderAction,
+] as const;
+
 export const storeSlice = createSlice({
   name: 'store',
   initialState: initialStoreState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(logout, () => initialStoreState);
+    builder
+      .addCase(logout, () => initialStoreState)
+      .addCase(getStoreCartAction.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        state.cart = (payload as StoreCartPayload).get_cart;
+      })
+      .addCase(getStoreShopAction.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        const { get_products, store_closed } = payload as StoreShopPayload;
+        const shop = buildShop(get_products, state.cart, state.increase);
+        state.onlineShop = shop.items;
+        state.increase = shop.increase;
+        state.store_closed = store_closed;
+      })
+      .addCase(getPointsHistoryAction.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        const list = isRecord(payload) ? payload.points_history : undefined;
+        if (Array.isArray(list)) state.history = list as PointsHistoryEntry[];
+      })
+      .addCase(getOrderDetailsAction.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        const list = isRecord(payload) ? payload.orders_history : undefined;
+        if (Array.isArray(list)) state.orderDetails = sortOrders(list as OrderHistoryEntry[]);
+      })
+      .addCase(AddToCartAction.fulfilled, (state, { payload }) => {
+        state.loading = false;
+        const item = state.onlineShop.find((p) => p.id === payload.itemId);
+        if (item) {
+          if (item.quantity === 0) {
+            item.quantity = 1;
+          } else {
+            item.quantity = Number(item.quantity) + 1;
+            state.increase = true;
+          }
+        }
+        state.onlineShop = state.onlineShop.slice();
+      })
+      .addCase(OnValueIncreaseAction.fulfilled, (state) => {
+        state.loading = false;
+        state.increase = true;
+        state.onlineShop = state.onlineShop.slice();
+      })
+      .addCase(OnValueDecreaseAction.fulfilled, (state) => {
+        state.loading = false;
+        state.increase = false;
+        state.onlineShop = state.onlineShop.slice();
+      })
+      .addMatcher(isAnyOf(...storeActions.map((a) => a.pending)), (state) => {
+        state.loading = true;
+      })
+      .addMatcher(
+        isAnyOf(...storeActions.map((a) => a.fulfilled), ...storeActions.map((a) => a.rejected)),
+        (state) => {
+          state.loading = false;
+        },
+      );
   },
 });

@@ -1,13 +1,17 @@
 /** Post-donation surveys: the donations to rate, the open survey's questions and its staff id. */
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 
+import type { Donation } from './appointmentsSlice';
 import { logout } from './loginSlice';
+import { isRecord, listOr } from './replyValues';
+import { answersSurveyAction, getSurveyAction, getSurveyDataAction } from './surveyActions';
+import { getFirstKey, hasStaff, type SurveyQuestion } from './surveyReshape';
 
-export type SurveyQuestion = Record<string, unknown>;
+export type { SurveyOption, SurveyQuestion } from './surveyReshape';
 
 export interface SurveyState {
   loading: boolean;
-  donations: Record<string, unknown>[];
+  donations: Donation[];
   surveyQuestions: SurveyQuestion[];
   /** 0, then the first key of the last `survey_staff` received. */
   surveyStaffID: number | string;
@@ -20,11 +24,31 @@ export const initialSurveyState: SurveyState = {
   surveyStaffID: 0,
 };
 
+const allActions = [getSurveyAction, getSurveyDataAction, answersSurveyAction] as const;
+
 export const SurveySlice = createSlice({
   name: 'survey',
   initialState: initialSurveyState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(logout, () => initialSurveyState);
+    builder
+      .addCase(logout, () => initialSurveyState)
+      .addCase(getSurveyAction.fulfilled, (state, { payload }) => {
+        if (isRecord(payload)) state.donations = listOr(payload.donations);
+      })
+      .addCase(getSurveyDataAction.fulfilled, (state, { payload }) => {
+        if (!payload) return;
+        if (hasStaff(payload.survey_staff)) state.surveyStaffID = getFirstKey(payload.survey_staff);
+        state.surveyQuestions = listOr<SurveyQuestion>(payload.questions);
+      })
+      .addMatcher(isAnyOf(...allActions.map((a) => a.pending)), (state) => {
+        state.loading = true;
+      })
+      .addMatcher(
+        isAnyOf(...allActions.map((a) => a.fulfilled), ...allActions.map((a) => a.rejected)),
+        (state) => {
+          state.loading = false;
+        },
+      );
   },
 });
