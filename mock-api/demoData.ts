@@ -6,6 +6,8 @@
  *   donor / donor123     no second factor
  *   mfa / mfa12345       second factor by e-mail or phone; the code is always "123456"
  *   reset / reset1234    no second factor; the sign-in asks for a password change
+ *   sms / sms12345       second factor by phone only; the code is always "123456"
+ *   leaving / leaving123 a deletion request is pending (30 days)
  */
 import { donorCatalog, type Center, type Drive, type Product } from './demoCatalog';
 import { dayFromToday } from './demoDates';
@@ -266,6 +268,8 @@ export function donorAccount(
 export function createDemoDb(): DemoDb {
   const reset = donorAccount('reset', 'reset1234', 100233, ['Robin', 'Reed'], []);
   reset.resetPassword = true;
+  const leaving = donorAccount('leaving', 'leaving123', 100235, ['Casey', 'Lane'], []);
+  leaving.pendingDeletion = 30;
   const db: DemoDb = {
     accounts: [
       donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
@@ -280,6 +284,14 @@ export function createDemoDb(): DemoDb {
         ],
       ),
       reset,
+      donorAccount(
+        'sms',
+        'sms12345',
+        100234,
+        ['Sam', 'Rivera'],
+        [{ id: 3, type: 'phone', value: '7175550199', preferred: true }],
+      ),
+      leaving,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),
