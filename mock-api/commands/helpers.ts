@@ -28,9 +28,12 @@ export function has(ctx: CommandContext, member: string): boolean {
   return ctx.query.has(member) || member in ctx.fields;
 }
 
-/** The value of `member`, from the query first, then the form ("" when absent). */
+/**
+ * The value of `member`, from the form first (a POST's query repeats the command word without
+ * its argument), then the query ("" when absent).
+ */
 export function arg(ctx: CommandContext, member: string): string {
-  return ctx.query.get(member) ?? ctx.fields[member] ?? '';
+  return ctx.fields[member] ?? ctx.query.get(member) ?? '';
 }
 
 export function newToken(): string {

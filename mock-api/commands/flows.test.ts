@@ -1,0 +1,374 @@
+/**
+ * The stand-in back end's replies for the main flows, through the app's real endpoint functions:
+ * sign-in with and without a second factor, sessions, a booking, and a store order.
+ */
+import * as api from '../../src/api/endpoints';
+import { openAlerts, pressAlertButton, shownAlerts } from '../../test/alerts';
+import { useApiHarness } from '../../test/apiHarness';
+
+const harness = useApiHarness();
+
+async function signIn(username: string, password: string) {
+  const grant = await api.generate_login_token_Api();
+  const loginToken = (grant?.data.data as { login_token: string }).login_token;
+  return api.login(username, password, loginToken);
+}
+
+async function tokenOf(username: string, password: string): Promise<string> {
+  const reply = await signIn(username, password);
+  return (reply?.data.data as { token: string }).token;
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(check()).toBe(true);
+}
+
+describe('sign-in', () => {
+  test('without a second factor: a login token, then a session token that opens the profile', async () => {
+    const grant = await api.generate_login_token_Api();
+    expect(grant).toEqual({
+      status: 200,
+      data: {
+        status: 'success',
+        data: { not_before: expect.any(Number), login_token: expect.any(String) },
+      },
+    });
+    const loginToken = (grant?.data.data as { login_token: string }).login_token;
+
+    const reply = await api.login('donor', 'donor123', loginToken);
+    expect(reply).toEqual({
+      status: 200,
+      data: { status: 'success', data: { token: expect.any(String), reset_password: '0' } },
+    });
+    const token = (reply?.data.data as { token: string }).token;
+
+    const profile = await api.User_Profile(token);
+    expect(profile?.status).toBe(200);
+    expect(profile?.data.data).toMatchObject({
+      first_name: 'Alex',
+      username: 'donor',
+      donor_id: '100231',
+      emails: [{ email: 'alex.morgan@example.org', primary: true }],
+      avatar: { image_mime: 'image/png', image_data: expect.any(String) },
+    });
+
+    // A login token is good for one sign-in only.
+    const again = await api.login('donor', 'donor123', loginToken);
+    expect(again?.status).toBe(400);
+  });
+
+  test('a password change is asked for by reset_password "1"', async () => {
+    const reply = await signIn('reset', 'reset1234');
+    expect(reply?.data.data).toMatchObject({ reset_password: '1' });
+  });
+
+  test('a wrong password is refused with "login_failed" and its reason', async () => {
+    const reply = await signIn('donor', 'nope');
+    expect(reply).toEqual({
+      status: 401,
+      data: {
+        status: 'error',
+        error: 'login_failed',
+        error_message: 'login_failed',
+        reason_message: 'The username or password is incorrect.',
+      },
+    });
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Login Failed']);
+  });
+
+  test('with a second factor: 202 with factors, a code sent with its time-out, then the session', async () => {
+    const reply = await signIn('mfa', 'mfa12345');
+    expect(reply).toEqual({
+      status: 202,
+      data: {
+        status: 'success',
+        data: {
+          mfa_token: expect.any(String),
+          factors: [
+            { factor_id: '1', factor_type: 'email', email: 'jamie.doe@example.org' },
+            { factor_id: '2', factor_type: 'sms', phone: { telephone_number: '6105550142' } },
+          ],
+          preferred_mfa_factor_id: '1',
+          reset_password: '0',
+        },
+      },
+    });
+    const data = reply?.data.data as { mfa_token: string; token?: string };
+    expect(data.token).toBeUndefined();
+
+    // No code was requested yet: any code is refused.
+    const early = await api.loginOTP_Api('123456', data.mfa_token);
+    expect(early?.status).toBe(401);
+    expect(early?.data).toMatchObject({ error_message: 'invalid_mfa_code' });
+
+    const sent = await api.requestOTP_Api('2', data.mfa_token);
+    expect(sent).toEqual({
+      status: 200,
+      data: { status: 'success', data: { status: expect.any(String), timeout: 60 } },
+    });
+
+    const wrong = await api.loginOTP_Api('000000', data.mfa_token);
+    expect(wrong?.data).toMatchObject({ error_message: 'invalid_mfa_code' });
+
+    const signedIn = await api.loginOTP_Api('123456', data.mfa_token);
+    expect(signedIn).toEqual({
+      status: 200,
+      data: { status: 'success', data: { token: expect.any(String), reset_password: '0' } },
+    });
+    const token = (signedIn?.data.data as { token: string }).token;
+    expect((await api.get_appointments_api(token))?.status).toBe(200);
+
+    // The second factor is used up.
+    expect((await api.loginOTP_Api('123456', data.mfa_token))?.status).toBe(400);
+  });
+
+  test.each([
+    ['an unknown token', 'never-issued', 'Invalid Token'],
+    ['an expired token', 'expired-1', 'token_expired'],
+  ])('%s gets 401 with an error_message', async (_case, token, message) => {
+    harness.api.db.expiredTokens.add('expired-1');
+    const pending = api.get_my_donations_api(token);
+    await until(() => openAlerts().length === 1);
+    expect(openAlerts()[0]).toMatchObject({ title: 'Error', message });
+    pressAlertButton('OK');
+    const reply = await pending;
+    expect(reply?.status).toBe(401);
+    expect(reply?.data).toMatchObject({ status: 'error', error_message: message });
+    expect(reply?.data.data).toBeUndefined();
+  });
+});
+
+type Slot = { id: number; time: string; available: boolean };
+type Appointment = { id: number; date: string; time: string; center_id: number };
+
+describe('booking', () => {
+  test('open dates, donation types, slots, exception check, booking, rescheduling, cancelling', async () => {
+    const token = await tokenOf('donor', 'donor123');
+
+    const opened = await api.get_center_open_dates_api(1);
+    const openData = opened?.data.data as {
+      get_center_open_dates: string[];
+      get_center_by_id: unknown;
+    };
+    expect(openData.get_center_by_id).toEqual({
+      id: 1,
+      name: 'Lancaster Donor Center',
+      address: '200 Queen Street<br>Lancaster, PA 17603',
+      phone: '7175550100',
+    });
+    expect(openData.get_center_open_dates.length).toBeGreaterThan(2);
+    openData.get_center_open_dates.forEach((d) => expect(d).toMatch(/^\d{4}-\d{2}-\d{2}$/));
+    const date = openData.get_center_open_dates[0];
+
+    const procedures = await api.get_available_procedures_api(1, date);
+    expect(procedures?.data.data).toEqual({
+      get_center_procedures: expect.arrayContaining([
+        { id: 1, name: 'Whole Blood', crm_only: '0' },
+        { id: 9, name: 'Therapeutic Phlebotomy', crm_only: '1' },
+      ]),
+    });
+
+    const slotsOf = async () =>
+      ((await api.get_available_slot_api(1, date, 1))?.data.data as { get_center_slots: Slot[] })
+        .get_center_slots;
+    const slots = await slotsOf();
+    expect(slots[0]).toEqual({
+      id: expect.any(Number),
+      time: '08:00',
+      available: true,
+      slots: '1',
+    });
+
+    const check = await api.get_exception_api(
+      { check_appointment_exceptions: true, time: '08:00', date, procedure_id: 1, center_id: 1 },
+      token,
+    );
+    expect(check?.data.data).toEqual({
+      check_appointment: { type: expect.any(String), message: expect.any(String) },
+    });
+
+    const form = {
+      create_appointment_center: 1,
+      notes: '',
+      time: '08:00',
+      date,
+      procedure_id: 1,
+      sms_appointment_reminder: false,
+      sms_phone_number: '',
+      phone: '6105550142',
+      email: 'alex.morgan@example.org',
+      token,
+    };
+    const booked = await api.create_new_schedule_api(form);
+    expect(booked).toEqual({
+      status: 200,
+      data: { status: 'success', data: { create_appointment_center: expect.any(Number) } },
+    });
+    expect((await slotsOf())[0].available).toBe(false);
+
+    const listed = (await api.get_appointments_api(token))?.data.data as {
+      appointments: Appointment[];
+    };
+    const mine = listed.appointments.find((a) => a.date === date && a.time === '08:00');
+    expect(mine).toMatchObject({
+      procedure: 'Whole Blood',
+      location: 'Lancaster Donor Center',
+      location_type: 'Donor Center',
+      center_id: 1,
+    });
+
+    // The same slot again is refused with a reason; a guest cannot take it either.
+    const twice = await api.create_new_schedule_api(form);
+    expect(twice?.status).toBe(400);
+    expect(twice?.data).toMatchObject({ status: 'error', reason: expect.any(String) });
+
+    // A day with an appointment already is restricted.
+    const clash = await api.get_exception_api(
+      { check_appointment_exceptions: true, time: '09:00', date, procedure_id: 1, center_id: 1 },
+      token,
+    );
+    expect(clash?.data.data).toMatchObject({ check_appointment: { type: 'restrict' } });
+
+    const moved = await api.create_new_schedule_api({
+      reschedule_appointment_center: 1,
+      time: '09:30',
+      date,
+      procedure_id: 1,
+      orig_appointment_id: mine!.id,
+      token,
+    });
+    expect(moved?.data.status).toBe('success');
+    const after = await slotsOf();
+    expect(after.find((s) => s.time === '08:00')?.available).toBe(true);
+    expect(after.find((s) => s.time === '09:30')?.available).toBe(false);
+
+    const current = (
+      (await api.get_appointments_api(token))?.data.data as {
+        appointments: Appointment[];
+      }
+    ).appointments.find((a) => a.date === date);
+    expect(current?.time).toBe('09:30');
+    const cancelled = await api.cancel_appointments_api(token, current!.id);
+    expect(cancelled?.status).toBe(200);
+    expect((await slotsOf()).find((s) => s.time === '09:30')?.available).toBe(true);
+  });
+
+  test('a guest books a drive slot with an empty token and names', async () => {
+    const drive = await api.get_drive_available_procedures_api(501);
+    const details = drive?.data.data as {
+      get_drive_by_id: { dates: string };
+      get_drive_procedures: unknown[];
+    };
+    expect(details.get_drive_procedures).toEqual([{ id: 1, name: 'Whole Blood', crm_only: '0' }]);
+    const slots = (await api.get_drive_available_slot_api(501, details.get_drive_by_id.dates, 1))
+      ?.data.data as { get_drive_slots: Slot[] };
+    const reply = await api.create_new_drive_schedule_api({
+      create_appointment_drive: slots.get_drive_slots[1].id,
+      notes: '',
+      procedure_id: 1,
+      sms_appointment_reminder: 'false',
+      sms_phone_number: '',
+      token: '',
+      first_name: 'Gus',
+      last_name: 'Guest',
+    });
+    expect(reply?.data).toMatchObject({ status: 'success' });
+    expect(harness.api.db.guestAppointments).toHaveLength(1);
+  });
+});
+
+describe('rewards store', () => {
+  test('adding, the cart, an order of nested lines, and the points it costs', async () => {
+    const token = await tokenOf('donor', 'donor123');
+    const shop = (await api.get_store_shop_api(token))?.data.data as { get_products: unknown[] };
+    expect(shop).toMatchObject({ store_closed: false });
+    expect(shop.get_products[0]).toMatchObject({
+      id: 11,
+      price: 300,
+      attributes: { Size: { '1': 'S', '2': 'M', '3': 'L' }, Colour: { '7': 'Red', '8': 'White' } },
+    });
+
+    const shirt = await api.add_product_api(
+      { token, add_product: 11, quantity: 1, attributes: '2,7' },
+      token,
+    );
+    expect(shirt?.status).toBe(200);
+    const mug = await api.add_product_api(
+      { token, add_product: 12, quantity: 1, attributes: [] },
+      token,
+    );
+    expect(mug?.status).toBe(200);
+    const soldOut = await api.add_product_api(
+      { token, add_product: 13, quantity: 1, attributes: [] },
+      token,
+    );
+    expect(soldOut?.data).toMatchObject({ error: 'out_of_stock', reason: expect.any(String) });
+
+    const cart = (await api.get_store_cart_api(token))?.data.data as {
+      get_cart: { id: number; product_id: number; quantity: number; options: object }[];
+    };
+    expect(cart.get_cart).toEqual([
+      expect.objectContaining({
+        product_id: 11,
+        quantity: 1,
+        options: { Size: 'M', Colour: 'Red' },
+      }),
+      expect.objectContaining({ product_id: 12, quantity: 1, options: {} }),
+    ]);
+    const raised = await api.update_quantity_api(
+      { token, update_quantity: cart.get_cart[0].id, quantity: 4 },
+      token,
+    );
+    expect(raised?.data).toMatchObject({ error: 'product_quantity_over' });
+    await api.update_quantity_api(
+      { token, update_quantity: cart.get_cart[0].id, quantity: 2 },
+      token,
+    );
+
+    const addresses = (await api.donor_address_api(token))?.data.data as {
+      addresses: { id: number }[];
+    };
+    const order = await api.order_online_api(
+      {
+        token,
+        order: [
+          [
+            'id',
+            11,
+            'quantity',
+            2,
+            [
+              ['Size', 'M'],
+              ['Colour', 'Red'],
+            ],
+          ],
+          ['id', 12, 'quantity', 1, []],
+        ],
+        address_id: addresses.addresses[0].id,
+      },
+      token,
+    );
+    expect(order).toEqual({
+      status: 200,
+      data: {
+        status: 'success',
+        data: {
+          order: {
+            order_id: expect.any(Number),
+            order_summary: [
+              { quantity: 2, name: 'Donor T-Shirt', price: 300 },
+              { quantity: 1, name: 'Travel Mug', price: 250 },
+            ],
+            total_quantity: 3,
+            total_price: 850,
+          },
+        },
+      },
+    });
+    expect((await api.get_store_points_api(token))?.data.data).toEqual({ points: 350 });
+    expect((await api.get_store_cart_api(token))?.data.data).toEqual({ get_cart: [] });
+  });
+});
