@@ -789,6 +789,8 @@ describe.each(CASES)('%s', (_title, row) => {
     expect(request.headers['user-token']).toBe(row.userToken);
     expect(request.files.map((f) => f.field)).toEqual(row.files ?? []);
     expect(reply).toEqual({ status: expect.any(Number), data: expect.any(Object) });
+    // The stand-in serves the command (it answers 404 only for commands it does not know).
+    expect((reply as { status: number }).status).not.toBe(404);
   });
 
   test(`after the 401 abort it is ${row.afterAbort}`, async () => {
