@@ -4,6 +4,9 @@
  */
 import { createSlice } from '@reduxjs/toolkit';
 
+import { getThemesAction } from './themeActions';
+import { applyOverlay, setTheme } from './themeOverlay';
+
 export interface ColorRole {
   base: string;
   baseRgb?: string;
@@ -61,4 +64,9 @@ export const themeSlice = createSlice({
   name: 'themeSlice',
   initialState: builtInTheme,
   reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(getThemesAction.fulfilled, (state, { payload }) =>
+      payload ? applyOverlay(state, setTheme('default', payload.themes)) : state,
+    );
+  },
 });
