@@ -35,6 +35,12 @@ async function main(): Promise<void> {
     rsaKey: keyPair.rsaKey,
   });
   console.log(`# web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      build.remove();
+      process.exit(130);
+    });
+  }
 
   const api = await startMockApi({ host: HOST, port: apiPort, keyPair });
   const web = await serveWeb(build.dir, { host: HOST });
