@@ -7,7 +7,7 @@ import { roleNameOf } from './themeOverlay';
 
 const harness = useApiHarness();
 const store = useFreshStore();
-const theme = () => store.state().theme as Record<string, Record<string, string>>;
+const theme = () => store.state().theme;
 
 const PRIMARY = {
   base: '#3880ff',
