@@ -67,9 +67,11 @@ module.exports = {
     ),
     forbid(
       'screens-use-their-kit',
-      'Screens import store, components, theme, the navigation kit and platform only.',
+      'Screens import store, components, theme, the navigation kit and platform, and the ' +
+        'endpoint functions and API key of src/api for the few calls they make themselves ' +
+        '(server settings, a cancellation, the points balance...).',
       '^src/screens/',
-      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/)',
+      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext)',
     ),
     forbid(
       'only-navigators-import-screens',
