@@ -1,7 +1,18 @@
 /** The signed-in donor's profile, addresses, the US states list and a pending deletion mark. Persisted. */
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 
 import { logout } from './loginSlice';
+import {
+  addAddressAction,
+  cancelDeletionAction,
+  changePasswordAction,
+  deleteAccountAction,
+  getDonorAddressesAction,
+  getStatsAction,
+  getUrserInfoAction,
+  updateUrserInfoAction,
+  updateUserAvatarAction,
+} from './userActions';
 
 export type UserProfile = Record<string, unknown>;
 export type DonorAddress = Record<string, unknown>;
@@ -15,7 +26,7 @@ export interface UserDataState {
   userInfo: UserProfile;
   userAddresses: DonorAddress[];
   states: UsState[];
-  /** 0, or the day count handed to the last successful deletion request. */
+  /** 0, or the day count handed to the last successful deletion request (or the pending mark). */
   accountState: number | string;
 }
 
@@ -27,11 +38,48 @@ export const initialUserDataState: UserDataState = {
   accountState: 0,
 };
 
+const actions = [
+  getUrserInfoAction,
+  updateUserAvatarAction,
+  updateUrserInfoAction,
+  changePasswordAction,
+  deleteAccountAction,
+  cancelDeletionAction,
+  getDonorAddressesAction,
+  getStatsAction,
+  addAddressAction,
+] as const;
+
 export const UserDataSlice = createSlice({
   name: 'userData',
   initialState: initialUserDataState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(logout, () => initialUserDataState);
+    builder
+      .addCase(logout, () => initialUserDataState)
+      .addCase(getUrserInfoAction.fulfilled, (state, { payload }) => {
+        if (typeof payload === 'object' && payload !== null) state.userInfo = payload;
+      })
+      .addCase(deleteAccountAction.fulfilled, (state, { payload }) => {
+        if (payload !== undefined) state.accountState = payload;
+      })
+      .addCase(cancelDeletionAction.fulfilled, (state, { payload }) => {
+        if (payload !== undefined) state.accountState = payload;
+      })
+      .addCase(getDonorAddressesAction.fulfilled, (state, { payload }) => {
+        if (Array.isArray(payload?.addresses)) state.userAddresses = payload.addresses;
+      })
+      .addCase(getStatsAction.fulfilled, (state, { payload }) => {
+        if (Array.isArray(payload)) state.states = payload;
+      })
+      .addMatcher(isAnyOf(...actions.map((a) => a.pending)), (state) => {
+        state.loading = true;
+      })
+      .addMatcher(
+        isAnyOf(...actions.map((a) => a.fulfilled), ...actions.map((a) => a.rejected)),
+        (state) => {
+          state.loading = false;
+        },
+      );
   },
 });
