@@ -1,12 +1,50 @@
 /** What the home page and the drawer are built from: side menu, home cards, donor figures, teams, badges, questionnaire session. */
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 
+import {
+  geMobileUserDataAction,
+  geMyTeamAction,
+  geMyTeamInfoAction,
+  getBadgesAction,
+  getDonorBadgesAction,
+  getHomeCardsAction,
+  getSideMenusAction,
+  get_orvilo_sessionAction,
+} from './homeActions';
+import { homeCardsFor, type HomeCardRecord } from './homeCards';
 import { logout } from './loginSlice';
+import { mapSideMenu, type SideMenuItem } from './sideMenu';
 
-export type SideMenuItem = Record<string, unknown>;
-export type HomeCardRecord = Record<string, unknown>;
-export type EligibilityEntry = Record<string, unknown>;
+export type { HomeCardRecord } from './homeCards';
+export type { SideMenuItem, StackKey } from './sideMenu';
+
+export type EligibilityEntry = {
+  name?: string;
+  date?: string | null;
+  sort?: number | string | null;
+  [member: string]: unknown;
+};
 export type Badge = Record<string, unknown>;
+export type TeamInfo = Record<string, unknown>;
+export type LastDonation = Record<string, unknown>;
+export type NextAppointment = Record<string, unknown>;
+/** `completed` is passed on as the server sends it. */
+export type OrviloSession = {
+  completed?: unknown;
+  barcode?: string;
+  redirect_url?: string;
+  [member: string]: unknown;
+};
+
+export interface MobileUserData {
+  blood_type?: string;
+  lifetime_donations?: unknown;
+  coverage_date?: string;
+  last_donation?: LastDonation;
+  next_appointment?: NextAppointment;
+  eligibility?: EligibilityEntry[];
+  [member: string]: unknown;
+}
 
 export interface HomeDataState {
   loading: boolean;
@@ -16,14 +54,14 @@ export interface HomeDataState {
   blood_type: string;
   lifetime_donations: unknown;
   coverage_date: string;
-  last_donation: Record<string, unknown>;
-  next_appointment: Record<string, unknown>;
+  last_donation: LastDonation;
+  next_appointment: NextAppointment;
   eligibility: EligibilityEntry[];
   myTeams: unknown;
-  teamInfo: Record<string, unknown>;
+  teamInfo: TeamInfo;
   badges: Badge[];
   donorBadges: Badge[];
-  orvilo_session: Record<string, unknown>;
+  orvilo_session: OrviloSession;
 }
 
 export const initialHomeDataState: HomeDataState = {
@@ -43,11 +81,81 @@ export const initialHomeDataState: HomeDataState = {
   orvilo_session: {},
 };
 
+const actions = [
+  get_orvilo_sessionAction,
+  getSideMenusAction,
+  getHomeCardsAction,
+  geMobileUserDataAction,
+  geMyTeamAction,
+  geMyTeamInfoAction,
+  getBadgesAction,
+  getDonorBadgesAction,
+] as const;
+
+const FIGURES = [
+  'blood_type',
+  'lifetime_donations',
+  'coverage_date',
+  'last_donation',
+  'next_appointment',
+  'eligibility',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const HomeDataSlice = createSlice({
   name: 'homeData',
   initialState: initialHomeDataState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(logout, () => initialHomeDataState);
+    builder
+      .addCase(logout, () => initialHomeDataState)
+      .addCase(get_orvilo_sessionAction.fulfilled, (state, { payload }) => {
+        if (isRecord(payload) && isRecord(payload.orvilo_session)) {
+          state.orvilo_session = payload.orvilo_session;
+        }
+      })
+      .addCase(getSideMenusAction.fulfilled, (state, { payload }) => {
+        state.sideMenus = Array.isArray(payload.menus) ? mapSideMenu(payload.menus) : undefined;
+      })
+      .addCase(getHomeCardsAction.fulfilled, (state, { payload }) => {
+        const cards = homeCardsFor(payload);
+        if (cards) state.homeCards = cards;
+      })
+      .addCase(geMobileUserDataAction.fulfilled, (state, { payload }) => {
+        const data = payload.userData;
+        if (!isRecord(data)) return;
+        // A figure the reply leaves out (or sends as null) means none: back to its empty value.
+        for (const name of FIGURES) {
+          const value = data[name];
+          (state as Record<string, unknown>)[name] =
+            value === undefined || value === null ? initialHomeDataState[name] : value;
+        }
+      })
+      .addCase(geMyTeamAction.fulfilled, (state, { payload }) => {
+        state.myTeams = payload.my_teams ?? initialHomeDataState.myTeams;
+      })
+      .addCase(geMyTeamInfoAction.fulfilled, (state, { payload }) => {
+        state.teamInfo = isRecord(payload.recent_team_info)
+          ? payload.recent_team_info
+          : initialHomeDataState.teamInfo;
+      })
+      .addCase(getBadgesAction.fulfilled, (state, { payload }) => {
+        state.badges = Array.isArray(payload.badges) ? payload.badges : [];
+      })
+      .addCase(getDonorBadgesAction.fulfilled, (state, { payload }) => {
+        state.donorBadges = Array.isArray(payload.badges_completed) ? payload.badges_completed : [];
+      })
+      .addMatcher(isAnyOf(...actions.map((a) => a.pending)), (state) => {
+        state.loading = true;
+      })
+      .addMatcher(
+        isAnyOf(...actions.map((a) => a.fulfilled), ...actions.map((a) => a.rejected)),
+        (state) => {
+          state.loading = false;
+        },
+      );
   },
 });
