@@ -255,6 +255,12 @@ export function donorCatalog() {
       { title: 'My Donor Card', url: '/barcode', description: 'Card', internal_name: 'card' },
       { title: 'My Profile', url: '/account', description: 'Account', internal_name: 'account' },
       {
+        title: 'Pre-Donation Questionnaire',
+        url: 'https://questionnaire.example.org/',
+        description: 'Questionnaire',
+        internal_name: 'orvilo',
+      },
+      {
         title: 'Contact Us',
         url: 'https://www.example.org/contact',
         description: 'Contact Us',

@@ -59,6 +59,8 @@ export interface DemoAccount {
   orders: Json[];
   /** Day count of a pending deletion request; 0 for none. */
   pendingDeletion: number;
+  /** This donor's own side menu in place of the shared one (e.g. an empty list). */
+  menus?: Json[];
 }
 
 export interface MfaChallenge {
@@ -270,6 +272,8 @@ export function createDemoDb(): DemoDb {
   reset.resetPassword = true;
   const leaving = donorAccount('leaving', 'leaving123', 100235, ['Casey', 'Lane'], []);
   leaving.pendingDeletion = 30;
+  const noMenu = donorAccount('nomenu', 'nomenu123', 100236, ['Drew', 'Parker'], []);
+  noMenu.menus = [];
   const db: DemoDb = {
     accounts: [
       donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
@@ -292,6 +296,7 @@ export function createDemoDb(): DemoDb {
         [{ id: 3, type: 'phone', value: '7175550199', preferred: true }],
       ),
       leaving,
+      noMenu,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),

@@ -65,7 +65,9 @@ const setup: Command = {
 };
 
 const states = signed('GET', APP, 'get_states', ({ db }) => ok({ get_states: db.states }));
-const sideMenu = signed('GET', APP, 'side_menu', ({ db }) => ok({ menus: db.menus }));
+const sideMenu = signed('GET', APP, 'side_menu', ({ db }, donor) =>
+  ok({ menus: donor.menus ?? db.menus }),
+);
 const cards = signed('GET', APP, 'get_cards', ({ db }) => ok({ cards: db.cards }));
 
 export const donorAppCommands: Command[] = [themes, settingByName, setup, states, sideMenu, cards];
