@@ -46,7 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'veradon',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     ios: {
       bundleIdentifier: 'org.veradon.donor',
       supportsTablet: false,
