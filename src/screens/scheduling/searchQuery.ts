@@ -1,0 +1,68 @@
+/**
+ * The search criteria the four forms send, key order being request order. Values are sent as
+ * typed: nothing is trimmed or validated first.
+ */
+
+export type SearchType = 'zip' | 'city' | 'code' | 'name';
+
+export interface ZipSearchQuery {
+  zip: number;
+  distance: number;
+  centers: boolean;
+  mobiles: boolean;
+  start_date: string;
+  end_date: string;
+}
+
+export type TextSearchKey = Exclude<SearchType, 'zip'>;
+
+export type TextSearchQuery = { [K in TextSearchKey]?: string } & {
+  start_date: string;
+  end_date: string;
+};
+
+export type SearchQuery = ZipSearchQuery | TextSearchQuery;
+
+/**
+ * The zip text read as a whole number: leading blanks skipped, an optional sign, then the
+ * leading decimal digits (so a leading zero is lost); NaN when it does not start with a digit.
+ */
+export function zipNumber(text: string): number {
+  return parseInt(text, 10);
+}
+
+export interface ZipFormValues {
+  zip: string;
+  distance: number;
+  centers: boolean;
+  mobiles: boolean;
+  startDate: string;
+  endDate: string;
+}
+
+export function zipSearchQuery(form: ZipFormValues): ZipSearchQuery {
+  return {
+    zip: zipNumber(form.zip),
+    distance: form.distance,
+    centers: form.centers,
+    mobiles: form.mobiles,
+    start_date: form.startDate,
+    end_date: form.endDate,
+  };
+}
+
+export function textSearchQuery(
+  key: TextSearchKey,
+  text: string,
+  startDate: string,
+  endDate: string,
+): TextSearchQuery {
+  return { [key]: text, start_date: startDate, end_date: endDate } as TextSearchQuery;
+}
+
+/** The sponsor code a hosting route hands in, as the form's text ("" when absent or null). */
+export function sponsorCodeText(params: unknown): string {
+  if (typeof params !== 'object' || params === null) return '';
+  const code = (params as { sponsorCode?: unknown }).sponsorCode;
+  return code === undefined || code === null ? '' : String(code);
+}
