@@ -8,6 +8,8 @@
  *
  * State lives per test file; call `resetPushMessaging()` in `beforeEach`.
  */
+import { messageEventsMock, resetPushEvents } from './pushEvents';
+
 let token = '';
 let failures = 0;
 let held: (() => void)[] = [];
@@ -33,6 +35,7 @@ export function releasePushToken(): void {
 }
 
 export function resetPushMessaging(): void {
+  resetPushEvents();
   token = '';
   failures = 0;
   held = [];
@@ -54,11 +57,6 @@ export const messagingMock = {
     }
     return token;
   },
-  async requestPermission(): Promise<number> {
-    return 1;
-  },
-  onMessage: () => () => undefined,
-  onNotificationOpenedApp: () => () => undefined,
-  getInitialNotification: async () => null,
-  setBackgroundMessageHandler: () => undefined,
+  // Messages and the permission request: see test/pushEvents.ts.
+  ...messageEventsMock,
 };
