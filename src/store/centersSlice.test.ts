@@ -160,8 +160,8 @@ describe('centres, open dates, donation types and slots', () => {
 describe('late replies', () => {
   interface LateCase {
     name: string;
-    older: { action: () => Parameters<Store['dispatch']>[0]; path: string; data: unknown };
-    newer: { action: () => Parameters<Store['dispatch']>[0]; path: string; data: unknown };
+    older: { action: (store: Store) => Promise<{ type: string }>; path: string; data: unknown };
+    newer: { action: (store: Store) => Promise<{ type: string }>; path: string; data: unknown };
     read: (store: Store) => unknown;
     expected: unknown;
   }
@@ -170,12 +170,12 @@ describe('late replies', () => {
     {
       name: 'open dates',
       older: {
-        action: () => getCenterOpenDatesAction({ centerID: 4 }),
+        action: (s: Store) => s.dispatch(getCenterOpenDatesAction({ centerID: 4 })),
         path: '/mobilecenter/resource/?get_center_by_id=4&get_center_open_dates=4',
         data: { get_center_open_dates: ['2025-03-10'], get_center_by_id: CENTRE },
       },
       newer: {
-        action: () => getCenterOpenDatesAction({ centerID: 5 }),
+        action: (s: Store) => s.dispatch(getCenterOpenDatesAction({ centerID: 5 })),
         path: '/mobilecenter/resource/?get_center_by_id=5&get_center_open_dates=5',
         data: { get_center_open_dates: ['2025-04-01'], get_center_by_id: { id: 5, name: 'South' } },
       },
@@ -185,12 +185,13 @@ describe('late replies', () => {
     {
       name: 'donation types (centre, then drive)',
       older: {
-        action: () => getAvailableProceduresAction({ centerID: 4, date: '2025-03-10' }),
+        action: (s: Store) =>
+          s.dispatch(getAvailableProceduresAction({ centerID: 4, date: '2025-03-10' })),
         path: '/mobilecenter/resource/?get_center_procedures=4&date=2025-03-10',
         data: { get_center_procedures: [{ id: 1, name: 'Whole Blood', crm_only: '0' }] },
       },
       newer: {
-        action: () => getDriveAvailableProceduresAction({ centerID: 90 }),
+        action: (s: Store) => s.dispatch(getDriveAvailableProceduresAction({ centerID: 90 })),
         path: '/mobiledrive/resource/?get_drive_by_id=90&get_drive_procedures=90',
         data: {
           get_drive_procedures: [{ id: 7, name: 'Plasma', crm_only: '0' }],
@@ -203,14 +204,18 @@ describe('late replies', () => {
     {
       name: 'slots (one drive day, then another)',
       older: {
-        action: () =>
-          getAvailableDriveSlotsAction({ centerID: 90, date: '2025-03-12', procedureId: 1 }),
+        action: (s: Store) =>
+          s.dispatch(
+            getAvailableDriveSlotsAction({ centerID: 90, date: '2025-03-12', procedureId: 1 }),
+          ),
         path: '/mobiledrive/resource/?get_drive_slots=90&get_drive_by_id=90&procedure_id=1&date=2025-03-12',
         data: { get_drive_slots: [{ id: 501, time: '09:00', available: true }] },
       },
       newer: {
-        action: () =>
-          getAvailableDriveSlotsAction({ centerID: 90, date: '2025-03-13', procedureId: 1 }),
+        action: (s: Store) =>
+          s.dispatch(
+            getAvailableDriveSlotsAction({ centerID: 90, date: '2025-03-13', procedureId: 1 }),
+          ),
         path: '/mobiledrive/resource/?get_drive_slots=90&get_drive_by_id=90&procedure_id=1&date=2025-03-13',
         data: { get_drive_slots: [{ id: 601, time: '09:00', available: true }] },
       },
@@ -220,12 +225,14 @@ describe('late replies', () => {
     {
       name: 'map markers',
       older: {
-        action: () => getCentersMapsAction({ params: { lat: 40.1, lng: -75.1 } }),
+        action: (s: Store) =>
+          s.dispatch(getCentersMapsAction({ params: { lat: 40.1, lng: -75.1 } })),
         path: '/mobilemap/resource/?&lat=40.1&lng=-75.1',
         data: { geo_search: [{ id: 4, type: 'center', lat: '40.1', lng: '-75.1' }] },
       },
       newer: {
-        action: () => getCentersMapsAction({ params: { lat: 41.5, lng: -73.2 } }),
+        action: (s: Store) =>
+          s.dispatch(getCentersMapsAction({ params: { lat: 41.5, lng: -73.2 } })),
         path: '/mobilemap/resource/?&lat=41.5&lng=-73.2',
         data: { geo_search: [{ id: 90, type: 'drive', lat: '41.5', lng: '-73.2' }] },
       },
@@ -241,13 +248,13 @@ describe('late replies', () => {
       harness.api.script(older.path, { delayMs: 250, ...ok(older.data) });
       harness.api.script(newer.path, ok(newer.data));
 
-      const first = store.dispatch(older.action());
+      const first = older.action(store);
       await pause(30);
-      await store.dispatch(newer.action());
+      await newer.action(store);
       expect(read(store)).toEqual(expected);
       const late = await first;
 
-      expect((late as { type: string }).type).toMatch(/\/fulfilled$/);
+      expect(late.type).toMatch(/\/fulfilled$/);
       expect(read(store)).toEqual(expected);
       expect(store.getState().centers.loading).toBe(false);
       expect(harness.api.commandRequests().map((r) => r.path)).toEqual([older.path, newer.path]);
