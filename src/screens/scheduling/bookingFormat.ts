@@ -1,0 +1,62 @@
+/**
+ * Texts of the booking steps: dates and times as the rows and cards show them, addresses with
+ * their line-break tags, and whether a drive is closed to bookings on its own day. Dates
+ * "YYYY-MM-DD" and times "HH:mm" are read strictly as local values; a text that does not read
+ * is shown as it came.
+ */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { booksCentre } from '../../store/bookingPrecedence';
+
+dayjs.extend(customParseFormat);
+
+const DAY = 'YYYY-MM-DD';
+
+function reformat(value: unknown, from: string, to: string): string {
+  if (typeof value !== 'string') return '';
+  const parsed = dayjs(value, from, true);
+  return parsed.isValid() ? parsed.format(to) : value;
+}
+
+/** An open date row: "Tuesday, March 05, 2024". */
+export function openDateText(date: unknown): string {
+  return reformat(date, DAY, 'dddd, MMMM DD, YYYY');
+}
+
+/** The date on a step's card: "Mar 05, 2024". */
+export function cardDateText(date: unknown): string {
+  return reformat(date, DAY, 'MMM DD, YYYY');
+}
+
+/** A slot row: "13:05" reads "01:05 PM". */
+export function slotTimeText(time: unknown): string {
+  return reformat(time, 'HH:mm', 'hh:mm A');
+}
+
+const LINE_BREAK_TAG = /<br\s*\/?>/gi;
+
+/** Every line-break tag (any case, with or without a closing slash) as a line break. */
+export function addressLines(address: unknown): string {
+  return typeof address === 'string' ? address.replace(LINE_BREAK_TAG, '\n') : '';
+}
+
+/** True when `date` ("YYYY-MM-DD") is the calendar day of `now` in local time. */
+export function isToday(date: unknown, now: Date): boolean {
+  if (typeof date !== 'string') return false;
+  const day = dayjs(date, DAY, true);
+  return day.isValid() && day.isSame(dayjs(now), 'day');
+}
+
+/**
+ * The donation types show unless same-day drive scheduling is off and this is a drive on
+ * today's date; then the step shows the closed-drive notice instead.
+ */
+export function showsProcedureList(
+  sameDaySetting: unknown,
+  donorType: unknown,
+  date: unknown,
+  now: Date,
+): boolean {
+  return Boolean(sameDaySetting) || booksCentre(donorType) || !isToday(date, now);
+}
