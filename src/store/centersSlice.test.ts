@@ -99,7 +99,7 @@ describe('centres, open dates, donation types and slots', () => {
     });
   });
 
-  test('a centre keeps only the types with crm_only "0", in order; data without the list keeps them', async () => {
+  test('a centre keeps only the types with crm_only "0", in order; data without the list leaves none', async () => {
     const store = await freshStore();
     const path = '/mobilecenter/resource/?get_center_procedures=4&date=2025-03-10';
     const types = [
@@ -112,9 +112,10 @@ describe('centres, open dates, donation types and slots', () => {
     await store.dispatch(getAvailableProceduresAction({ centerID: 4, date: '2025-03-10' }));
     expect(store.getState().centers.procedures.map((p) => p.id)).toEqual([1, 3]);
 
+    // Each load starts from an empty list, so an earlier answer never stands in for this one.
     harness.api.script(path, ok({ something_else: [] }));
     await store.dispatch(getAvailableProceduresAction({ centerID: 4, date: '2025-03-10' }));
-    expect(store.getState().centers.procedures.map((p) => p.id)).toEqual([1, 3]);
+    expect(store.getState().centers.procedures).toEqual([]);
   });
 
   test('a drive keeps all its types and its record', async () => {

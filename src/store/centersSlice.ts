@@ -202,18 +202,26 @@ export const CentersSlice = createSlice({
       // Every action raises the one loading flag; the guarded loads also become the newest.
       .addCase(getCenterOpenDatesAction.pending, (state, action) => {
         markLatest(state, 'openDates', action);
+        // A failed load must not leave another centre's dates on the booking step.
+        state.openDates = [];
+        state.getCenterData = {};
       })
       .addCase(getAvailableProceduresAction.pending, (state, action) => {
         markLatest(state, 'procedures', action);
+        state.procedures = [];
       })
       .addCase(getDriveAvailableProceduresAction.pending, (state, action) => {
         markLatest(state, 'procedures', action);
+        state.procedures = [];
+        state.get_drive_by_id = {};
       })
       .addCase(getAvailableSlotsAction.pending, (state, action) => {
         markLatest(state, 'slots', action);
+        state.centerSlots = [];
       })
       .addCase(getAvailableDriveSlotsAction.pending, (state, action) => {
         markLatest(state, 'slots', action);
+        state.centerSlots = [];
       })
       .addCase(getCentersMapsAction.pending, (state, action) => {
         markLatest(state, 'maps', action);
