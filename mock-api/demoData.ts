@@ -217,6 +217,30 @@ export function donorAccount(
         center_id: 1,
         sponsor_code: '',
       },
+      {
+        id: donorId * 100 + 3,
+        date: dayFromToday(4),
+        time: '11:00',
+        procedure: 'Whole Blood',
+        procedure_id: 1,
+        address: '40 Dilworth Road<br>Millersville, PA 17551',
+        location: 'Millersville University Drive',
+        location_type: 'Mobile Drive',
+        center_id: 0,
+        sponsor_code: 'MU2024',
+      },
+      {
+        id: donorId * 100 + 4,
+        date: dayFromToday(-200),
+        time: '14:30',
+        procedure: 'Whole Blood',
+        procedure_id: 1,
+        address: '45 Market Street<br>Suite 2<br>York, PA 17401',
+        location: 'York Donor Center',
+        location_type: 'Donor Center',
+        center_id: 2,
+        sponsor_code: '',
+      },
     ],
     donations: [
       {
@@ -245,6 +269,19 @@ export function donorAccount(
         survey_available: true,
         survey_taken: true,
       },
+      {
+        id: donorId * 100 + 53,
+        date: dayFromToday(-200),
+        procedure: 'Whole Blood',
+        location: 'York Donor Center',
+        points_earned: 100,
+        donation_status: 'Standard',
+        unit_number: 'Single',
+        center_id: 2,
+        sponsor_code: '',
+        survey_available: false,
+        survey_taken: false,
+      },
     ],
     surveysTaken: [donorId * 100 + 52],
     points: 1200,
@@ -262,6 +299,22 @@ export function donorAccount(
         quantity: 1,
         points: 300,
       },
+      {
+        order_number: 998,
+        date: dayFromToday(-190),
+        item: 'Travel Mug',
+        options: '',
+        quantity: 2,
+        points: 500,
+      },
+      {
+        order_number: 5012,
+        date: dayFromToday(-10),
+        item: 'Donor T-Shirt',
+        options: 'Size: L<br>Colour: White',
+        quantity: 1,
+        points: 300,
+      },
     ],
     pendingDeletion: 0,
   };
@@ -274,6 +327,12 @@ export function createDemoDb(): DemoDb {
   leaving.pendingDeletion = 30;
   const noMenu = donorAccount('nomenu', 'nomenu123', 100236, ['Drew', 'Parker'], []);
   noMenu.menus = [];
+  // A donor whose cart already holds items.
+  const shopper = donorAccount('shopper', 'shopper123', 100237, ['Terry', 'Quinn'], []);
+  shopper.cart = [
+    { id: 800001, product_id: 11, quantity: 1, options: { Size: 'M', Colour: 'Red' } },
+    { id: 800002, product_id: 12, quantity: 2, options: {} },
+  ];
   const db: DemoDb = {
     accounts: [
       donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
@@ -297,6 +356,7 @@ export function createDemoDb(): DemoDb {
       ),
       leaving,
       noMenu,
+      shopper,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),

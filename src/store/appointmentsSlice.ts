@@ -51,7 +51,6 @@ export const initialAppointmentsState: AppointmentsState = {
   pastAppointments: [],
   myDonations: [],
   check_appointment: {},
-  latestRequest: {},
 };
 
 const loads = [getAppointmentsAction, getMyDonationsAction, exceptionAppointmentAction] as const;

@@ -146,8 +146,6 @@ export const initialCentersState: CentersState = {
   chartLoaded: false,
   chartHead: [],
   chartData: [],
-  testResultsTestId: undefined,
-  latestRequest: {},
 };
 
 const allActions = [
