@@ -233,9 +233,8 @@ const search: Command = {
       return refuse('Please enter what to search for.', 'invalid_search');
     if (from === undefined || to === undefined)
       return refuse('The dates are not valid.', 'invalid_search');
-    const results = searchResults(ctx, kind, from, to);
-    if (results.length === 0) return refuse('No locations match your search.', 'no_results');
-    return ok({ [kind]: results });
+    // No match is an empty list, which the app shows as "No Results".
+    return ok({ [kind]: searchResults(ctx, kind, from, to) });
   },
 };
 
