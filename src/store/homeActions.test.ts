@@ -357,7 +357,7 @@ describe('home loads on the real store', () => {
       body: { status: 'success', data: { blood_type: 'A-', next_appointment: null } },
     });
     await store.dispatch(geMobileUserDataAction({ token }));
-    expect(home()).toMatchObject({ next_appointment: {}, eligibility: [], last_donation: {} });
+    expect(home()).toMatchObject({ next_appointment: {}, eligibility: [], last_donation: null });
   });
 
   test.each([

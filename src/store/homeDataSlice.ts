@@ -54,7 +54,8 @@ export interface HomeDataState {
   blood_type: string;
   lifetime_donations: unknown;
   coverage_date: string;
-  last_donation: LastDonation;
+  /** null once a reply has none (no cards are shown then). */
+  last_donation: LastDonation | null;
   next_appointment: NextAppointment;
   eligibility: EligibilityEntry[];
   myTeams: unknown;
@@ -128,10 +129,16 @@ export const HomeDataSlice = createSlice({
         const data = payload.userData;
         if (!isRecord(data)) return;
         // A figure the reply leaves out (or sends as null) means none: back to its empty value.
+        // `last_donation` is the exception: the home page shows no cards while it is not set,
+        // so a donor without one keeps it null.
         for (const name of FIGURES) {
           const value = data[name];
           (state as Record<string, unknown>)[name] =
-            value === undefined || value === null ? initialHomeDataState[name] : value;
+            value === undefined || value === null
+              ? name === 'last_donation'
+                ? null
+                : initialHomeDataState[name]
+              : value;
         }
       })
       .addCase(geMyTeamAction.fulfilled, (state, { payload }) => {
