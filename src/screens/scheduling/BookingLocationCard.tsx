@@ -1,0 +1,55 @@
+/**
+ * The card at the top of a booking step: the location's name in bold, its address with the
+ * line-break tags as line breaks, the date being booked when the step has one, and the phone in
+ * blue, which opens the dialler.
+ */
+import React from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import type { CenterDetails } from '../../store/centersSlice';
+import { Colors, Constants, Fonts } from '../../theme';
+import { addressLines, cardDateText } from './bookingFormat';
+
+export interface BookingLocationCardProps {
+  location: CenterDetails;
+  /** The date line ("YYYY-MM-DD" read, "Mar 05, 2024" shown); the open-dates step has none. */
+  withDate?: boolean;
+  date?: unknown;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: Constants.width * 0.95,
+    alignSelf: 'center',
+    marginVertical: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.lightBackgroud,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  name: { fontWeight: 'bold', fontSize: Fonts.l, color: Colors.black },
+  text: { fontSize: Fonts.m, color: Colors.black, marginTop: 2 },
+  phone: { fontSize: Fonts.m, color: 'blue', marginTop: 2 },
+});
+
+function callPhone(phone: string): void {
+  Linking.openURL(`tel:${phone}`).catch(() => undefined);
+}
+
+export function BookingLocationCard({ location, withDate, date }: BookingLocationCardProps) {
+  const phone = typeof location.phone === 'string' ? location.phone : '';
+  return (
+    <View testID="booking-location-card" style={styles.card}>
+      <Text style={styles.name}>{location.name ?? ''}</Text>
+      <Text style={styles.text}>{addressLines(location.address)}</Text>
+      {withDate ? <Text style={styles.text}>{cardDateText(date)}</Text> : null}
+      <Text accessibilityRole="link" style={styles.phone} onPress={() => callPhone(phone)}>
+        {phone}
+      </Text>
+    </View>
+  );
+}
