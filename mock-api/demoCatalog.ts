@@ -82,6 +82,12 @@ function halfHours(from: number, to: number): string[] {
   return out;
 }
 
+/** Home-card pictures: a 40 x 10 banner and a 30 x 15 picture (striped PNG). */
+const CARD_BANNER_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAKCAIAAABJ+IsHAAAAPElEQVR4nGP4jwROCOjBEa3FGQbE1v///zMMiK1Qi+lvK8jiAbEVxWJ62gpKXANiK9Ri+tuKkp1GSj4GAHfkIoZiUxKLAAAAAElFTkSuQmCC';
+const PICTURE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAB4AAAAPCAIAAAB82OjLAAAAP0lEQVR4nGP4jwQsGhCIcnEGGpmLMJrq5kKNpoW5////Z6CRuShGU9dchNFUNxdqNC3MRUl8o+l6NF3TOV0DAMU5ISvY8JXjAAAAAElFTkSuQmCC';
+
 /** Server settings by name, with the demo's values. Unknown names answer null. */
 const SETTINGS: Record<string, unknown> = {
   'Default Latitude': 40.0379,
@@ -222,6 +228,24 @@ export function donorCatalog() {
       procedures: PROCEDURES.slice(0, 1),
       slots: halfHours(9, 15).map((time, i) => ({ id: 50300 + i, time })),
     },
+    {
+      // Dated today: closed to new bookings while "Enable Same Day Drive Scheduling" is off.
+      id: 504,
+      name: 'Erie Bayfront Drive',
+      address1: '1 State Street',
+      city: 'Erie',
+      state: 'PA',
+      zip: '16501',
+      phone: '8145550500',
+      lat: 42.1292,
+      lng: -80.0851,
+      date: dayFromToday(0),
+      start_time: '08:00',
+      end_time: '20:00',
+      sponsor_code: 'ERIE0',
+      procedures: PROCEDURES.slice(0, 2),
+      slots: halfHours(8, 20).map((time, i) => ({ id: 50400 + i, time })),
+    },
   ];
   const products: Product[] = [
     {
@@ -301,6 +325,8 @@ export function donorCatalog() {
         internal_name: 'contact',
       },
     ] as Json[],
+    // Every card kind: server weights 0, null or left out (each kind's default weight) up to the
+    // first picture card, whose weight 7 ends default weighting; a hidden card; two pictures.
     cards: [
       { internal_name: 'welcome', name: 'Welcome', title: '', hidden: 0, image: null, sort: 0 },
       {
@@ -309,7 +335,6 @@ export function donorCatalog() {
         title: 'Your Next Appointment',
         hidden: 0,
         image: null,
-        sort: 0,
       },
       {
         internal_name: 'last_donation',
@@ -317,7 +342,7 @@ export function donorCatalog() {
         title: '',
         hidden: '0',
         image: null,
-        sort: 0,
+        sort: null,
       },
       {
         internal_name: 'eligibility',
@@ -328,7 +353,32 @@ export function donorCatalog() {
         sort: 0,
       },
       { internal_name: 'barcode', name: 'Barcode', title: '', hidden: 0, image: null, sort: 0 },
-      { internal_name: 'badges', name: 'Badges', title: 'Badges', hidden: 1, image: null, sort: 0 },
+      { internal_name: 'badges', name: 'Badges', title: 'Badges', hidden: 0, image: null, sort: 0 },
+      {
+        internal_name: 'social_teams',
+        name: 'Social Teams',
+        title: 'My Team',
+        hidden: 0,
+        image: CARD_BANNER_PNG,
+        sort: 0,
+      },
+      {
+        internal_name: 'picture_card_1',
+        name: 'Picture',
+        title: '',
+        hidden: 0,
+        image: PICTURE_PNG,
+        sort: 7,
+      },
+      {
+        internal_name: 'picture_card_2',
+        name: 'Hidden Picture',
+        title: '',
+        hidden: 1,
+        image: PICTURE_PNG,
+        sort: 8,
+      },
+      { internal_name: 'weather', name: 'Weather', title: 'Weather', hidden: 0, sort: 9 },
     ] as Json[],
     states: {
       PA: 'Pennsylvania',
