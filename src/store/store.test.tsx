@@ -135,7 +135,21 @@ const BUSY_STATE = {
     success: { base: '#00aa00' },
   },
   store: { ...INITIAL.store, cart: [{ id: 5, cartId: 9, quantity: 2 }], increase: true },
-  home: { ...INITIAL.home, blood_type: 'O+', sideMenus: [{ title: 'Home', url: '/home' }] },
+  home: {
+    ...INITIAL.home,
+    blood_type: 'O+',
+    sideMenus: [
+      {
+        title: 'Home',
+        url: '/home',
+        name: 'Home',
+        icon: 'home',
+        external: false,
+        isIncluded: true,
+        component: 'MyTabs' as const,
+      },
+    ],
+  },
   appointments: { ...INITIAL.appointments, futureAppointments: [{ id: 1, date: '2031-02-03' }] },
   centers: { ...INITIAL.centers, centers: [{ id: 4, name: 'North' }], chartLoaded: true },
   survey: { ...INITIAL.survey, surveyStaffID: '12', donations: [{ id: 8 }] },
