@@ -32,5 +32,9 @@ export type BuiltInRoleName =
   | 'teams'
   | 'badges';
 
-/** Role name to colour role; a server theme may add roles of any name (such as `success`). */
-export type ThemeRecord = Record<BuiltInRoleName, ColorRole> & Record<string, ColorRole>;
+/**
+ * Role name to colour role. Every built-in role is present from process start (the theme slice's
+ * initial state); a server theme may add roles of any name (such as `success`). Typed as an open
+ * record so that the theme slice's record is this type as it stands.
+ */
+export type ThemeRecord = Record<string, ColorRole>;
