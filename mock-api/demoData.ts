@@ -8,6 +8,10 @@
  *   reset / reset1234    no second factor; the sign-in asks for a password change
  *   sms / sms12345       second factor by phone only; the code is always "123456"
  *   leaving / leaving123 a deletion request is pending (30 days)
+ *   newdonor / newdonor123 has never donated (no last donation, so no home cards)
+ *
+ * Questionnaire sessions: "donor" has not started (no pass yet), "sms" has completed it ("1",
+ * with a pass), "mfa" sends `completed` as the text "0"; the others get the default session.
  */
 import { donorCatalog, type Center, type Drive, type Product } from './demoCatalog';
 import { dayFromToday } from './demoDates';
@@ -61,6 +65,8 @@ export interface DemoAccount {
   pendingDeletion: number;
   /** This donor's own side menu in place of the shared one (e.g. an empty list). */
   menus?: Json[];
+  /** This donor's questionnaire session in place of the default (not completed, with a pass). */
+  orviloSession?: Json;
 }
 
 export interface MfaChallenge {
@@ -333,6 +339,9 @@ export function createDemoDb(): DemoDb {
     { id: 800001, product_id: 11, quantity: 1, options: { Size: 'M', Colour: 'Red' } },
     { id: 800002, product_id: 12, quantity: 2, options: {} },
   ];
+  const newDonor = donorAccount('newdonor', 'newdonor123', 100238, ['Riley', 'Stone'], []);
+  newDonor.donations = [];
+  newDonor.pointsHistory = [];
   const db: DemoDb = {
     accounts: [
       donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
@@ -357,6 +366,7 @@ export function createDemoDb(): DemoDb {
       leaving,
       noMenu,
       shopper,
+      newDonor,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),
@@ -369,6 +379,20 @@ export function createDemoDb(): DemoDb {
     state: {},
     ...donorCatalog(),
   };
+  const startUrl = (id: number) => `https://questionnaire.example.org/start?donor=${id}`;
+  const sessions: Record<string, (id: number) => Json> = {
+    donor: (id) => ({ completed: false, barcode: '', redirect_url: startUrl(id) }),
+    sms: (id) => ({
+      completed: '1',
+      barcode: `https://questionnaire.example.org/pass/${id}.png`,
+      redirect_url: startUrl(id),
+    }),
+    mfa: (id) => ({ completed: '0', barcode: '', redirect_url: startUrl(id) }),
+  };
+  for (const account of db.accounts) {
+    const session = sessions[account.username];
+    if (session) account.orviloSession = session(account.donorId);
+  }
   // The donors' own appointments hold their slots.
   for (const account of db.accounts) {
     for (const a of account.appointments) {

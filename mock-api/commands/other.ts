@@ -19,7 +19,7 @@ const privacyPolicy = command('GET', '/mobileumc/resource/', 'page_uri', (ctx) =
 
 const orviloSession = signed('GET', '/orvilosession/get', '', (_ctx, donor) =>
   ok({
-    orvilo_session: {
+    orvilo_session: donor.orviloSession ?? {
       completed: false,
       barcode: `https://questionnaire.example.org/pass/${donor.donorId}.png`,
       redirect_url: `https://questionnaire.example.org/start?donor=${donor.donorId}`,

@@ -32,16 +32,19 @@ function nextAppointment(donor: DemoAccount): Json {
 
 const mobileUserData = signed('GET', USER, 'coverage_date', (_ctx, donor) => {
   const last = donor.donations[0];
+  // A donor who has never donated gets no `last_donation` at all.
   return ok({
     blood_type: donor.profile.blood_type,
-    last_donation: last
+    ...(last
       ? {
-          date: last.date,
-          procedure_type: last.procedure,
-          location_type: last.center_id ? 'Donor Center' : 'Mobile Drive',
-          location: last.location,
+          last_donation: {
+            date: last.date,
+            procedure_type: last.procedure,
+            location_type: last.center_id ? 'Donor Center' : 'Mobile Drive',
+            location: last.location,
+          },
         }
-      : {},
+      : {}),
     next_appointment: nextAppointment(donor),
     eligibility: [
       { name: 'Whole Blood', date: dayFromToday(-4), sort: 1 },
