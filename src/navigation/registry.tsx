@@ -1,0 +1,55 @@
+/**
+ * The one registry of screens the navigators render. A screen that is not built yet is not listed:
+ * its route is not registered, a stack whose first route is missing is not registered, and a
+ * drawer entry or tab whose stack is missing gives no route. Screens are added here as they are
+ * built; nothing else in the app hands screens to a navigator.
+ */
+import React from 'react';
+
+import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
+
+type Screen<P> = React.ComponentType<P>;
+
+export interface ScreenRegistry {
+  // Home stack and the drawer route "Tolvane".
+  HomeScreen?: Screen<FeatureScreenProps>;
+  BadgesScreen?: Screen<FeatureScreenProps>;
+  // Donate Now, My Donations, My Appointments.
+  DonateNowScreen?: Screen<FeatureScreenProps>;
+  SponsorCodeScreen?: Screen<FeatureScreenProps>;
+  SearchResultScreen?: Screen<FeatureScreenProps>;
+  MyDonationsScreen?: Screen<MyDonationsScreenProps>;
+  MyAppointmentsScreen?: Screen<FeatureScreenProps>;
+  // Wellness, online store, survey, donor card, profile.
+  WellnessCentersScreen?: Screen<FeatureScreenProps>;
+  TestResultsScreen?: Screen<FeatureScreenProps>;
+  OnlineStoreTabs?: Screen<FeatureScreenProps>;
+  CartScreen?: Screen<FeatureScreenProps>;
+  SurveyScreen?: Screen<FeatureScreenProps>;
+  TakeSurveyScreen?: Screen<FeatureScreenProps>;
+  MyDonorCardScreen?: Screen<FeatureScreenProps>;
+  MyProfileScreen?: Screen<FeatureScreenProps>;
+  CommunicationPreferencesScreen?: Screen<FeatureScreenProps>;
+  // Booking steps.
+  OpenDatesScreen?: Screen<BookingStepProps>;
+  AvailableProceduresScreen?: Screen<BookingStepProps>;
+  AvailableSlotsScreen?: Screen<BookingStepProps>;
+  ConfirmAppointmentScreen?: Screen<BookingStepProps>;
+}
+
+export type ScreenName = keyof ScreenRegistry;
+
+/** The screens built so far. */
+export const appScreens: ScreenRegistry = {};
+
+const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
+
+/**
+ * Puts a registry in place of `appScreens` for the navigators below (the tests render the real
+ * navigators over probe screens this way).
+ */
+export const ScreenRegistryProvider = ScreenRegistryContext.Provider;
+
+export function useScreenRegistry(): ScreenRegistry {
+  return React.useContext(ScreenRegistryContext);
+}

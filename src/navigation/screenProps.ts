@@ -1,0 +1,65 @@
+/**
+ * What the navigators hand the screens they render. A screen of the signed-in tree gets the handle
+ * (and route) of the drawer route or bottom tab that shows its stack, never its own stack's.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import type { ThemeRecord } from '../theme';
+import type { NavigationHandle } from './kit';
+
+/** A navigation handle of a drawer route or tab, as the navigators pass it on. */
+export type RouteHandle = NavigationHandle & {
+  navigate(name: string, params?: object): void;
+  setOptions(options: object): void;
+};
+
+export type AnyRoute = RouteProp<ParamListBase>;
+
+/** The map values the Donate Now area receives when the drawer or the tabs know them. */
+export interface MapProps {
+  disableDonorMapView?: unknown;
+  defaultLatitude?: unknown;
+  defaultLongitude?: unknown;
+}
+
+/** Props of a drawer route's component (a feature stack, the tabs, or the home page itself). */
+export interface DrawerRouteProps extends MapProps {
+  themeSelector: ThemeRecord;
+  navigation: RouteHandle;
+  route: AnyRoute;
+}
+
+/** Props a feature stack receives and hands its screens ("the stack's props"). */
+export interface FeatureStackProps extends DrawerRouteProps {
+  /** Only the My Donations stack, shown as the tab "DonationTab". */
+  tab?: boolean;
+}
+
+/** A screen of a feature stack. */
+export type FeatureScreenProps = FeatureStackProps;
+
+/** The donation list gets only these three. */
+export interface MyDonationsScreenProps {
+  themeSelector: ThemeRecord;
+  navigation: RouteHandle;
+  tab?: boolean;
+}
+
+/** A booking step gets exactly these two. */
+export interface BookingStepProps {
+  themeSelector: ThemeRecord;
+  navigation: RouteHandle;
+}
+
+/** Which feature stack holds the booking steps. */
+export type BookingHost = 'Centers' | 'MyDonationsStack' | 'AppointmentsStack';
+
+export interface CenterCommonDataStackProps {
+  navigateTo: BookingHost;
+  /** Donate Now only: the `donorType` parameter of its "CommonCenterScreens" route. */
+  donorType?: unknown;
+  navigation: RouteHandle;
+  /** Donate Now only: that stack's own route ("DonateNow" or "DonateNowTab"). */
+  route?: AnyRoute;
+  themeSelector: ThemeRecord;
+}

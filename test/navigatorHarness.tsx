@@ -1,0 +1,117 @@
+/**
+ * Renders the signed-in navigator as the app does: the kit's container bound to `navigationRef`,
+ * a real store, the screens of a probe registry, against the stand-in back end.
+ *
+ *   const probes = createProbes();
+ *   const { store } = await renderSignedIn(harness.api, probes);
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import type { MockApi } from '../mock-api/server';
+import { AppNavigation } from '../src/navigation/AppNavigation';
+import { KitNavigationContainer, navigationRef } from '../src/navigation/kit';
+import { ScreenRegistryProvider } from '../src/navigation/registry';
+import type { RouteHandle } from '../src/navigation/screenProps';
+import { createAppStore, type AppStore } from '../src/store';
+import { initialLoginState } from '../src/store/loginSlice';
+import type { ThemeRecord } from '../src/theme';
+import { builtInTheme } from '../src/store/themeSlice';
+import type { Probes } from './navigationProbes';
+
+export const TEST_TOKEN = 'navigator-test-token';
+
+export const testTheme = builtInTheme as ThemeRecord;
+
+export interface SignedIn {
+  store: AppStore;
+}
+
+/** Signs the demo donor in on the stand-in and renders the signed-in navigator. */
+export async function renderSignedIn(
+  api: MockApi,
+  probes: Probes,
+  username = 'donor',
+): Promise<SignedIn> {
+  api.db.sessions.set(TEST_TOKEN, username);
+  const { store } = createAppStore({
+    preloadedState: { login: { ...initialLoginState, isLoggedIn: true, token: TEST_TOKEN } },
+  });
+  render(
+    <Provider store={store}>
+      <ScreenRegistryProvider value={probes.registry}>
+        <KitNavigationContainer>
+          <AppNavigation
+            themeSelector={testTheme}
+            navigation={navigationRef as unknown as RouteHandle}
+          />
+        </KitNavigationContainer>
+      </ScreenRegistryProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store };
+}
+
+/** Names of the routes on screen from the root down, e.g. ["TabsScreen", "Home", "HomeTab", "Home"]. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state as typeof state | undefined;
+  }
+  return names;
+}
+
+/** Route names of the navigator that holds `routeName` among its routes, anywhere in the tree. */
+export function routeNamesBeside(routeName: string): string[] | undefined {
+  const walk = (state: unknown): string[] | undefined => {
+    const s = state as { routeNames?: string[]; routes?: { state?: unknown }[] } | undefined;
+    if (!s) return undefined;
+    if (s.routeNames?.includes(routeName)) return s.routeNames;
+    for (const route of s.routes ?? []) {
+      const found = walk(route.state);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return walk(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+}
+
+/** Unmounts the tree and lets requests still in flight end before the stand-in stops. */
+export async function unmountAndSettle(): Promise<void> {
+  try {
+    screen.unmount();
+  } catch {
+    // Nothing rendered.
+  }
+  await new Promise((resolve) => setTimeout(resolve, 250));
+}
+
+/** The drawer route that is on screen, and the state of the navigator inside it. */
+export function drawerState() {
+  const root = navigationRef.getRootState();
+  const drawer = root?.routes[0]?.state;
+  return drawer as
+    | {
+        routeNames: string[];
+        index: number;
+        history?: { type: string }[];
+        routes: { name: string; params?: unknown; state?: unknown }[];
+      }
+    | undefined;
+}
+
+/** Route names of the stack shown by drawer route `name`, bottom first (undefined: not opened). */
+export function stackRoutes(drawerRoute: string, tab?: string): string[] | undefined {
+  let state = drawerState()?.routes.find((r) => r.name === drawerRoute)?.state as
+    { routes: { name: string; state?: unknown }[] } | undefined;
+  if (tab !== undefined) {
+    state = state?.routes.find((r) => r.name === tab)?.state as typeof state;
+  }
+  return state?.routes.map((r) => r.name);
+}
