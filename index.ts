@@ -1,5 +1,14 @@
-import { registerRootComponent } from 'expo';
+/**
+ * The entry, in load order: the application component (store, widget module, Base64 where
+ * missing); gesture handling; the source of cryptographic random values; the empty handler for
+ * push messages in the background; the registration of the root component.
+ */
+import './src/app/App';
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
 
-import App from './src/app/App';
+import { registerBackgroundHandler } from './src/app/pushPaths';
+import { registerApp } from './src/app/register';
 
-registerRootComponent(App);
+registerBackgroundHandler();
+registerApp();
