@@ -7,6 +7,9 @@
 import React from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
+import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
+import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
@@ -43,6 +46,9 @@ export type ScreenName = keyof ScreenRegistry;
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  OpenDatesScreen,
+  AvailableProceduresScreen,
+  AvailableSlotsScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
