@@ -1,0 +1,91 @@
+/**
+ * Booking in the browser against the stand-in back end: the demo donor signs in with a side menu
+ * that lists Donate Now first, so the drawer opens on it; from the centres list a centre opens
+ * "Select a Date", a date "Select a Donation Type" (only the types a donor may book in the app),
+ * a type "Select a Time"; the slot the donor's own appointment holds answers with the
+ * unavailable alert.
+ */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { dayFromToday } from '../mock-api/demoData';
+import { e2eTest } from './harness';
+
+const LOADED = 20_000;
+
+/** "Tuesday, March 05, 2024" for a "YYYY-MM-DD" day, in the machine's zone (the browser's too). */
+function longDate(iso: string): string {
+  const d = new Date(`${iso}T12:00:00`);
+  const weekday = d.toLocaleDateString('en-US', { weekday: 'long' });
+  const month = d.toLocaleDateString('en-US', { month: 'long' });
+  return `${weekday}, ${month} ${iso.slice(8, 10)}, ${iso.slice(0, 4)}`;
+}
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
+  await page.getByLabel('User Name').fill('donor');
+  await page.getByLabel('Password', { exact: true }).fill('donor123');
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+}
+
+/** Waits for `text` to be on screen (the last match: earlier steps stay mounted beneath). */
+async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor({ timeout: LOADED });
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+describe('booking', () => {
+  e2eTest(
+    'centres list to date, donation type and a taken slot',
+    async ({ page, api, appUrl }) => {
+      const menus = api.db.menus;
+      const donate = menus.filter((m) => m.url === '/donate');
+      api.db.menus = [...donate, ...menus.filter((m) => m.url !== '/donate')];
+      try {
+        await signIn(page, appUrl);
+        await tap(page, 'Centers');
+        await shows(page, 'Lancaster Donor Center');
+        await tap(page, 'Lancaster Donor Center');
+
+        await shows(page, 'Select a Date');
+        // The demo donor's own appointment holds 10:30 on this day.
+        const day = dayFromToday(9);
+        await shows(page, longDate(day));
+        await tap(page, longDate(day));
+
+        await shows(page, 'Select a Donation Type');
+        await shows(page, 'Platelets');
+        for (const type of ['Whole Blood', 'Plasma']) await shows(page, type);
+        assert.equal(await page.getByText('Therapeutic Phlebotomy').count(), 0);
+        await tap(page, 'Whole Blood');
+
+        await shows(page, 'Select a Time');
+        await shows(page, '10:30 AM');
+        await tap(page, '10:30 AM');
+        await shows(page, 'Sorry, this timeslot is unavailable. Please select another time.');
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await page
+          .getByText('Sorry, this timeslot is unavailable. Please select another time.')
+          .waitFor({ state: 'detached' });
+        await shows(page, 'Select a Time');
+
+        const paths = api.commandRequests().map((r) => r.path);
+        for (const expected of [
+          '/mobilecenter/resource/?get_center_by_id=1&get_center_open_dates=1',
+          `/mobilecenter/resource/?get_center_procedures=1&date=${day}`,
+          `/mobilecenter/resource/?get_center_slots=1&procedure_id=1&date=${day}`,
+        ]) {
+          assert.ok(paths.includes(expected), `requested ${expected}`);
+        }
+      } finally {
+        api.db.menus = menus;
+      }
+    },
+    { timeout: 90_000 },
+  );
+});
