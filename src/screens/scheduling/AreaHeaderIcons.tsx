@@ -1,0 +1,42 @@
+/** The Donate Now area's header icons; both act on the hosting route's navigation. */
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { navigateFrom, type NavigationHandle } from '../../navigation/kit';
+import { Colors } from '../../theme';
+
+const styles = StyleSheet.create({
+  left: { marginLeft: 10 },
+  right: { marginRight: 15 },
+});
+
+/** Leaves the area: back on the hosting route's navigation. */
+export function AreaBackArrow({ host }: { host: NavigationHandle }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.left}
+      onPress={() => host.goBack()}
+    >
+      <MaterialIcons name="arrow-back" size={32} color={Colors.headerTitleColor} />
+    </TouchableOpacity>
+  );
+}
+
+/** Opens the drawer route "MyAppointments". */
+export function AppointmentsIcon({ host }: { host: NavigationHandle }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="My Appointments"
+      hitSlop={8}
+      style={styles.right}
+      onPress={() => navigateFrom(host, 'MyAppointments')}
+    >
+      <MaterialCommunityIcons name="history" size={28} color={Colors.headerTitleColor} />
+    </TouchableOpacity>
+  );
+}

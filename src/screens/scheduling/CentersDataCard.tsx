@@ -1,0 +1,97 @@
+/**
+ * The card of one donor centre or mobile drive. "Plasma Only" exactly true makes it a plain card
+ * that does nothing; exactly false adds the arrow; any other value: pressable, no arrow.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { CenterListing } from '../../store/centersSlice';
+import { Colors, Constants, Fonts } from '../../theme';
+import { addressText, driveSpan } from './centerCard';
+
+export interface CentersDataCardProps {
+  item: CenterListing;
+  onCenterSelected: (item: CenterListing) => void;
+  /** The raw value of the setting "Plasma Only". */
+  plasmaOnly: unknown;
+  [other: string]: unknown;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: Constants.width * 0.93,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.lightBackgroud,
+  },
+  raised: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 4,
+  },
+  left: { width: '90%' },
+  name: { fontWeight: 'bold', fontSize: Fonts.l, color: Colors.black },
+  text: { fontSize: Fonts.m, color: Colors.black, marginTop: 2 },
+  phone: { fontSize: Fonts.m, color: 'blue', marginTop: 2 },
+});
+
+export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersDataCardProps) {
+  const span =
+    item.type === 'Mobile Drive'
+      ? driveSpan(item.dates, item.start_time, item.end_time)
+      : undefined;
+  const address = addressText(item.address);
+  const body = (
+    <>
+      <View style={styles.left}>
+        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.text}>{item.type}</Text>
+        {span !== undefined ? <Text style={styles.text}>{span}</Text> : null}
+        {address !== '' ? <Text style={styles.text}>{address}</Text> : null}
+        {item.phone ? (
+          <Text
+            accessibilityRole="link"
+            style={styles.phone}
+            onPress={() => void Linking.openURL(`tel:${item.phone}`).catch(() => undefined)}
+          >
+            {item.phone}
+          </Text>
+        ) : null}
+      </View>
+      {plasmaOnly === false ? (
+        <MaterialCommunityIcons
+          testID="center-card-arrow"
+          name="arrow-right-circle"
+          size={28}
+          color={Colors.black}
+        />
+      ) : null}
+    </>
+  );
+  if (plasmaOnly === true) {
+    return (
+      <View testID="center-card" style={styles.card}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      testID="center-card"
+      accessibilityRole="button"
+      style={[styles.card, styles.raised]}
+      onPress={() => onCenterSelected(item)}
+    >
+      {body}
+    </TouchableOpacity>
+  );
+}
+
+export default CentersDataCard;

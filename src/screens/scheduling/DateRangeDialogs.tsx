@@ -1,0 +1,90 @@
+/**
+ * The search forms' start-date and end-date dialogs: a month calendar in a fading transparent
+ * window. A refused day brings the alert "Invalid" and the dialog stays open.
+ */
+import React from 'react';
+import { Modal, Platform, StyleSheet } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { ModalContent } from '../../components/ModalContent';
+import { showAlert } from '../../platform/alert';
+import { Constants } from '../../theme';
+import { dayOf, pickEndDate, pickStartDate, type CalendarDay, type DatePick } from './searchDates';
+
+const styles = StyleSheet.create({
+  box: { height: Constants.height * (Platform.OS === 'ios' ? 0.45 : 0.55) },
+  calendar: { width: Constants.width * 0.85, marginTop: 10 },
+});
+
+const isoDay = ({ year, month, day }: CalendarDay) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+interface DialogProps {
+  visible: boolean;
+  /** Hides the dialog; called by the close icon and after an accepted day. */
+  close: () => void;
+  /** Receives the accepted day as "MM/DD/YYYY". */
+  onAccept: (text: string) => void;
+}
+
+function DatePickerModal({
+  visible,
+  close,
+  onAccept,
+  decide,
+  testID,
+}: DialogProps & {
+  decide: (tapped: CalendarDay, today: CalendarDay) => DatePick;
+  testID: string;
+}) {
+  const onDayPress = (date: DateData) => {
+    const outcome = decide(
+      { year: date.year, month: date.month, day: date.day },
+      dayOf(new Date()),
+    );
+    if ('accepted' in outcome) {
+      onAccept(outcome.accepted);
+      close();
+    } else {
+      void showAlert('Invalid', outcome.refused, [{ text: 'OK' }], { cancelable: false });
+    }
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <ModalContent viewClose close={close} style={styles.box}>
+        {visible ? (
+          <Calendar
+            testID={testID}
+            style={styles.calendar}
+            initialDate={isoDay(dayOf(new Date()))}
+            onDayPress={onDayPress}
+          />
+        ) : null}
+      </ModalContent>
+    </Modal>
+  );
+}
+
+export function StartDatePickerModal({ endDate, ...props }: DialogProps & { endDate: string }) {
+  return (
+    <DatePickerModal
+      {...props}
+      testID="start-date-calendar"
+      decide={(tapped, today) => pickStartDate(tapped, today, endDate)}
+    />
+  );
+}
+
+export function EndDatePickerModal({
+  startDate,
+  afterStartMessage,
+  ...props
+}: DialogProps & { startDate: string; afterStartMessage: string }) {
+  return (
+    <DatePickerModal
+      {...props}
+      testID="end-date-calendar"
+      decide={(tapped, today) => pickEndDate(tapped, today, startDate, afterStartMessage)}
+    />
+  );
+}

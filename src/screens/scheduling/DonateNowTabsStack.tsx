@@ -1,0 +1,37 @@
+/**
+ * The frame of the Donate Now area: one route "donateTabs" showing the tabs, or, while the map
+ * view is switched off, the centres list alone under the header "Donor Center".
+ */
+import type { ParamListBase } from '@react-navigation/native';
+import React from 'react';
+
+import { createKitStackNavigator } from '../../navigation/kit';
+import type { FeatureScreenProps } from '../../navigation/screenProps';
+import { Colors } from '../../theme';
+import { AreaBackArrow } from './AreaHeaderIcons';
+import { CentersScreen } from './CentersScreen';
+import { DonateTabs } from './DonateTabs';
+
+const Stack = createKitStackNavigator<ParamListBase>();
+
+export function DonateNowTabsStack(props: FeatureScreenProps) {
+  const centresOnly = Boolean(props.disableDonorMapView);
+  return (
+    <Stack.Navigator
+      initialRouteName="donateTabs"
+      screenOptions={{
+        headerShown: centresOnly,
+        headerStyle: { backgroundColor: props.themeSelector.header.base },
+        headerTintColor: Colors.headerTitleColor,
+        headerTitleStyle: { color: Colors.headerTitleColor },
+        headerLeft: () => <AreaBackArrow host={props.navigation} />,
+      }}
+    >
+      <Stack.Screen name="donateTabs" options={{ title: 'Donor Center' }}>
+        {() => (centresOnly ? <CentersScreen {...props} /> : <DonateTabs {...props} />)}
+      </Stack.Screen>
+    </Stack.Navigator>
+  );
+}
+
+export default DonateNowTabsStack;

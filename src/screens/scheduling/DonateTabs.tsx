@@ -1,0 +1,67 @@
+/**
+ * The Donate Now bottom tabs: the searches and the donor centres (the map tab joins them when the
+ * map screen is built, as the initial tab). Every tab header leaves the area with its back arrow
+ * and, while "Show My Appointments on Welcome Page" is truthy, opens My Appointments.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import React from 'react';
+
+import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../../navigation/screenProps';
+import { Colors } from '../../theme';
+import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
+import { CentersScreen } from './CentersScreen';
+import { SearchScreen } from './SearchScreen';
+import { useServerSetting } from './serverSetting';
+
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+type TabIcon = 'store-search' | 'store';
+
+function tabIcon(name: TabIcon) {
+  return function TabBarIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <MaterialCommunityIcons name={name} size={focused ? 35 : 25} color={color} />;
+  };
+}
+
+export function DonateTabs(props: FeatureScreenProps) {
+  const host = props.navigation;
+  const showAppointments = useServerSetting('Show My Appointments on Welcome Page', false);
+  const header = props.themeSelector.header.base;
+
+  const ownRoute = (navigation: unknown, route: AnyRoute): FeatureScreenProps => ({
+    ...props,
+    navigation: navigation as RouteHandle,
+    route,
+  });
+
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: true,
+        headerStyle: { backgroundColor: header },
+        headerTintColor: Colors.headerTitleColor,
+        headerTitleStyle: { color: Colors.headerTitleColor },
+        headerLeft: () => <AreaBackArrow host={host} />,
+        headerRight: showAppointments ? () => <AppointmentsIcon host={host} /> : undefined,
+        tabBarActiveTintColor: header,
+      }}
+    >
+      <Tabs.Screen
+        name="SearchTab"
+        options={{ title: 'Search', tabBarLabel: 'Search', tabBarIcon: tabIcon('store-search') }}
+      >
+        {({ navigation, route }) => <SearchScreen {...ownRoute(navigation, route)} />}
+      </Tabs.Screen>
+      <Tabs.Screen
+        name="Centers"
+        options={{ title: 'Donor Centers', tabBarLabel: 'Centers', tabBarIcon: tabIcon('store') }}
+      >
+        {({ navigation, route }) => <CentersScreen {...ownRoute(navigation, route)} />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+export default DonateTabs;

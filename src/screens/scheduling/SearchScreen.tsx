@@ -1,0 +1,30 @@
+/** The "Search" tab: a header-less stack around the search tabs. */
+import type { ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createKitStackNavigator } from '../../navigation/kit';
+import type { FeatureScreenProps } from '../../navigation/screenProps';
+import { SearchTabs } from './SearchTabs';
+
+const Stack = createKitStackNavigator<ParamListBase>();
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export function SearchTabsStack(props: FeatureScreenProps) {
+  return (
+    <Stack.Navigator initialRouteName="SearchTabs" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="SearchTabs">{() => <SearchTabs {...props} />}</Stack.Screen>
+    </Stack.Navigator>
+  );
+}
+
+export function SearchScreen(props: FeatureScreenProps) {
+  return (
+    <View style={styles.fill}>
+      <SearchTabsStack {...props} />
+    </View>
+  );
+}
+
+export default SearchScreen;
