@@ -17,7 +17,6 @@ beforeEach(async () => {
 afterEach(() => {
   restore?.();
   restore = undefined;
-  jest.restoreAllMocks();
 });
 
 /** Holds the read of the persisted record for `ms`, so the gates open that much later. */
@@ -33,8 +32,13 @@ function holdRehydration(ms: number): void {
 
 describe('start-up', () => {
   test('on Android the splash covers the window for 2000 ms from the gates opening', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
     holdRehydration(500);
+    const restoreStorage = restore;
+    restore = () => {
+      os.restore();
+      restoreStorage?.();
+    };
     startApp(harness.api);
     await tick(350);
     expect(screen.queryByTestId('splash')).toBeNull();

@@ -127,7 +127,7 @@ export function AppContainer() {
   }
 
   return (
-    <KitNavigationContainer>
+    <KitNavigationContainer documentTitle={{ enabled: false }}>
       <ConnectionBanner position={connectionPosition} />
       {isLoggedIn ? (
         <>
