@@ -123,7 +123,8 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
   const issuedTickets = new Set<string>();
   let scripts: Script[] = [];
 
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 });
+  // Stopping must never wait for a client that keeps its connection open (tests stop it at once).
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
