@@ -17,6 +17,7 @@ import { AlertHost } from '../platform/alert';
 import { requestPermission } from '../platform/push';
 import { AppContainer } from './AppContainer';
 import { SplashScreen } from './SplashScreen';
+import { watchWidgetReset } from './widgetReset';
 
 installBase64();
 
@@ -40,6 +41,7 @@ export function AppRoot({ store, persistor: gatePersistor }: AppRootProps) {
   useEffect(() => {
     requestUserPermission();
   }, []);
+  useEffect(() => watchWidgetReset(store), [store]);
   return (
     <ApiKeyProvider>
       <View style={styles.root}>

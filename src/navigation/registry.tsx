@@ -7,8 +7,10 @@
 import React from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
+import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
 
@@ -46,9 +48,11 @@ export type ScreenName = keyof ScreenRegistry;
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  HomeScreen,
   OpenDatesScreen,
   AvailableProceduresScreen,
   AvailableSlotsScreen,
+  ConfirmAppointmentScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

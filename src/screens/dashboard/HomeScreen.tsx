@@ -38,11 +38,11 @@ import { useHomeSettings } from './homeSettings';
 import { isQuestionnaireDone, isTruthy } from './homeRules';
 import { WIDGET_KEY, widgetJson } from './widgetRecord';
 
+/** The props the home stack (or the drawer route "Tolvane") hands down; all go on to the cards. */
 export interface HomeScreenProps {
   themeSelector: ThemeRecord;
   navigation: HomeNavigation;
   route?: unknown;
-  [prop: string]: unknown;
 }
 
 const styles = StyleSheet.create({
