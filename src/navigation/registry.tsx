@@ -11,7 +11,10 @@ import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
+import { DonateNowScreen } from '../screens/scheduling/DonateNowScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
+import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
+import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
 import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
@@ -49,6 +52,9 @@ export type ScreenName = keyof ScreenRegistry;
 export const appScreens: ScreenRegistry = {
   LoginScreen,
   HomeScreen,
+  DonateNowScreen,
+  SponsorCodeScreen,
+  SearchResultScreen,
   OpenDatesScreen,
   AvailableProceduresScreen,
   AvailableSlotsScreen,
