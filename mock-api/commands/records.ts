@@ -1,7 +1,17 @@
 /** The donor's records at "/mobileuser/resource/": figures, donations, appointments, tests. */
 import { dayFromToday, type Appointment, type DemoAccount } from '../demoData';
 import type { Command } from '../types';
-import { arg, centerSlotKey, driveSlotKey, ok, refuse, signed, type Json } from './helpers';
+import {
+  arg,
+  centerSlotKey,
+  command,
+  donorOf,
+  driveSlotKey,
+  ok,
+  refuse,
+  signed,
+  type Json,
+} from './helpers';
 
 const USER = '/mobileuser/resource/';
 
@@ -87,7 +97,13 @@ export function slotKeyOf(a: Appointment): string {
     : centerSlotKey(a.center_id, a.date, a.procedure_id, a.time);
 }
 
-const checkException = signed('GET', USER, 'check_appointment_exceptions', (ctx, donor) => {
+/**
+ * The exception check. A signed-in donor's other appointment on the day restricts the booking;
+ * a guest (no session token) has none, so only the near-day warning applies.
+ */
+const checkException = command('GET', USER, 'check_appointment_exceptions', (ctx) => {
+  const donor = ctx.token === '' ? null : donorOf(ctx);
+  if (donor && !('username' in donor)) return donor;
   const date = arg(ctx, 'date');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}$/.test(arg(ctx, 'time'))) {
     return refuse('The date or time is not valid.', 'invalid_parameters');
@@ -96,7 +112,7 @@ const checkException = signed('GET', USER, 'check_appointment_exceptions', (ctx,
     return refuse('No location was given.', 'invalid_parameters');
   }
   const original = arg(ctx, 'orig_appointment_id');
-  const clash = donor.appointments.find((a) => a.date === date && String(a.id) !== original);
+  const clash = donor?.appointments.find((a) => a.date === date && String(a.id) !== original);
   const check = clash
     ? { type: 'restrict', message: 'You already have an appointment on this day.' }
     : date <= dayFromToday(1)

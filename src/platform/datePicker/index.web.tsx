@@ -1,0 +1,88 @@
+/**
+ * The browser's own date input in a small dialog with "Cancel" and "Confirm" (the native picker
+ * renders nothing on the web). The chosen day is handed on as local midnight of that day.
+ */
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: { backgroundColor: 'white', padding: 16, borderRadius: 12, minWidth: 260 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: { fontSize: 16, color: '#007AFF' },
+  confirm: { fontWeight: 'bold' },
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "YYYY-MM-DD" as local midnight; undefined for anything else. */
+function localDay(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export function DatePicker(props: DatePickerProps) {
+  return props.visible ? <DateSheet {...props} /> : null;
+}
+
+/** Mounted per showing, so the draft starts from `value` each time. */
+function DateSheet({
+  value,
+  onConfirm,
+  onCancel,
+  confirmText = 'Confirm',
+  cancelText = 'Cancel',
+}: DatePickerProps) {
+  const [draft, setDraft] = React.useState(() => dayText(value));
+  const confirm = () => {
+    const day = localDay(draft);
+    if (day) onConfirm(day);
+  };
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          {React.createElement('input', {
+            type: 'date',
+            value: draft,
+            'aria-label': 'Date of Birth',
+            'data-testid': 'date-picker',
+            onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
+            style: { fontSize: 16, padding: 6 },
+          })}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              onPress={onCancel}
+            >
+              <Text style={styles.button}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              onPress={confirm}
+            >
+              <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,12 @@
+export interface DatePickerProps {
+  /** The picker shows while true. */
+  visible: boolean;
+  /** The day it opens on. */
+  value: Date;
+  /** The donor confirmed this day (local midnight of the day, or the picker's own time of day). */
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  /** Label of the confirm button where the picker has one. */
+  confirmText?: string;
+  cancelText?: string;
+}
