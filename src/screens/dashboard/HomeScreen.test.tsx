@@ -6,7 +6,7 @@
  * widget seam's native module), the foreground refresh and the forced password change.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Image, NativeModules, type AppStateStatus } from 'react-native';
 
 import { useApiHarness } from '../../../test/apiHarness';
@@ -211,6 +211,9 @@ describe('settings on the cards', () => {
     // "0" counts as truthy: the blood type row is left out.
     expect(screen.queryByText('Blood Type')).toBeNull();
     expect(screen.queryByTestId('card-barcode')).toBeNull();
+    // Without the icon the welcome header still leads to the donor card.
+    await act(async () => fireEvent.press(screen.getByLabelText('Welcome Alex')));
+    await waitFor(() => expect(focusedPath()[1]).toBe('MyDonorCard'));
   });
 });
 
