@@ -11,7 +11,6 @@ import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
-import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from '../screens/scheduling/DonateNowScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
