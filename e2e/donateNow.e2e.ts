@@ -1,0 +1,98 @@
+/**
+ * The Donate Now searches in the browser against the stand-in back end. The side menu lists
+ * Donate Now first, so the drawer opens on it: a zip search opens "Search Result" with the
+ * criteria and the cards; a city search answered with an error shows "Error" with its reason and
+ * stays on the form; the "Centers" tab lists the centres.
+ */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { e2eTest } from './harness';
+
+const LOADED = 20_000;
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
+  await page.getByLabel('User Name').fill('donor');
+  await page.getByLabel('Password', { exact: true }).fill('donor123');
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+}
+
+/** Waits for `text` on screen (the last match: screens beneath stay mounted). */
+async function shows(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor({ timeout: LOADED });
+}
+
+async function tap(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+describe('Donate Now', () => {
+  e2eTest(
+    'zip search, a refused city search, the centres list',
+    async ({ page, api, appUrl }) => {
+      const menus = api.db.menus;
+      const donate = menus.filter((m) => m.url === '/donate');
+      api.db.menus = [...donate, ...menus.filter((m) => m.url !== '/donate')];
+      try {
+        await signIn(page, appUrl);
+        // The drawer opens on Donate Now; when it opens on the home page instead, the home tab
+        // "Donate Now" shows the same area.
+        const search = page.getByText('Search', { exact: true }).last();
+        const opened = await search.waitFor({ timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (!opened) await page.locator('text="Donate Now" >> visible=true').last().click();
+        await tap(page, 'Search');
+        await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
+        await page.getByPlaceholder('Enter Zip').fill('43215');
+        await page.getByRole('button', { name: 'Search Zip', exact: true }).click();
+
+        await shows(page, 'Search Parameters:');
+        await shows(page, 'Columbus Donor Center');
+        await shows(page, 'Ohio State Campus Drive');
+        for (const row of ['Zip:  43215', 'Distance:  25', 'Centers:  Yes', 'Mobiles:  Yes']) {
+          assert.equal(await page.getByText(row, { exact: true }).count(), 1, row);
+        }
+        const zipSearch = api
+          .commandRequests()
+          .find((r) => r.pathname === '/mobileschedule/resource/');
+        assert.match(
+          zipSearch?.path ?? '',
+          /^\/mobileschedule\/resource\/\?&zip=43215&distance=25&centers=true&mobiles=true&start_date=\d{2}%2F\d{2}%2F\d{4}&end_date=\d{2}%2F\d{2}%2F\d{4}$/,
+        );
+
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
+        api.script(/^\/mobileschedule\//, {
+          body: { status: 'error', error: 'invalid_search', reason: 'Unknown city' },
+        });
+        await tap(page, 'City');
+        await page.getByPlaceholder('Enter City').fill('Atlantis');
+        await page.getByRole('button', { name: 'Search City', exact: true }).click();
+        await shows(page, 'Unknown city');
+        await shows(page, 'Error');
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await page.getByText('Unknown city').waitFor({ state: 'detached' });
+        assert.equal(await page.getByPlaceholder('Enter City').inputValue(), 'Atlantis');
+        assert.equal(await page.getByText('Search Parameters:').count(), 0);
+
+        await tap(page, 'Centers');
+        await shows(page, 'Donor Centers');
+        for (const name of [
+          'Lancaster Donor Center',
+          'York Donor Center',
+          'Columbus Donor Center',
+        ]) {
+          await shows(page, name);
+        }
+      } finally {
+        api.db.menus = menus;
+      }
+    },
+    { timeout: 120_000 },
+  );
+});
