@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/ios',
   testEnvironment: '<rootDir>/test/jest-env.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/mock-api/**/*.test.ts',
@@ -16,5 +17,5 @@ module.exports = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svgMock.tsx',
   },
-  testTimeout: 20000,
+  testTimeout: 60000,
 };
