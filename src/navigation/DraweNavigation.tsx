@@ -19,6 +19,8 @@ import {
   type MenuEntry,
 } from './drawerMenu';
 import { featureStacks, stackAvailable } from './featureStacks';
+import { navigationRef } from './kit';
+import { drawerStateOf, stillOnLanding } from './landingRoute';
 import { MyTabs } from './MyTabs';
 import { useScreenRegistry, type ScreenRegistry } from './registry';
 import type { AnyRoute, DrawerRouteProps, MapProps, RouteHandle } from './screenProps';
@@ -78,6 +80,27 @@ function useShowAppointments(sideMenus: unknown): boolean {
   return show;
 }
 
+/**
+ * The first route is the initial one. The built-in menu shows until the server menu arrives; when
+ * it does, a donor who is still on the landing screen is taken to the server menu's first route.
+ * A donor who has already moved (or a push message that opened a booking) stays where they are.
+ */
+function useOpenFirstServerRoute(
+  firstServerRoute: string | undefined,
+  landingRoute: string | undefined,
+  navigation: RouteHandle,
+) {
+  const done = React.useRef(false);
+  React.useEffect(() => {
+    if (done.current || firstServerRoute === undefined || landingRoute === undefined) return;
+    done.current = true;
+    if (firstServerRoute === landingRoute || !navigationRef.isReady()) return;
+    if (stillOnLanding(drawerStateOf(navigationRef.getRootState()), landingRoute)) {
+      navigation.navigate(firstServerRoute);
+    }
+  }, [firstServerRoute, landingRoute, navigation]);
+}
+
 export function DraweNavigation({ themeSelector, navigation }: SignedInNavigatorProps) {
   const registry = useScreenRegistry();
   const sideMenus = useAppSelector((state) => state.home.sideMenus);
@@ -96,6 +119,12 @@ export function DraweNavigation({ themeSelector, navigation }: SignedInNavigator
 
   const routes = drawerRoutes(menuList, showAppointments, isAvailable(registry));
   const header = themeSelector.header.base;
+  const landingRoute = drawerRoutes(screens, showAppointments, isAvailable(registry))[0]?.name;
+  useOpenFirstServerRoute(
+    menuList === screens ? undefined : routes[0]?.name,
+    landingRoute,
+    navigation,
+  );
 
   return (
     <Drawer.Navigator

@@ -157,6 +157,38 @@ describe('mount', () => {
     await waitFor(() => expect(focusedPath()[1]).toBe('Home'));
   });
 
+  describe('a server menu that lists Donate Now first', () => {
+    let restoreMenus: () => void = () => undefined;
+    beforeEach(() => {
+      const menus = harness.api.db.menus;
+      harness.api.db.menus = [
+        ...menus.filter((m) => m.url === '/donate'),
+        ...menus.filter((m) => m.url !== '/donate'),
+      ];
+      restoreMenus = () => {
+        harness.api.db.menus = menus;
+      };
+    });
+    afterEach(() => restoreMenus());
+
+    test('opens on Donate Now once it arrives, the donor still on the landing screen', async () => {
+      await renderSignedIn(harness.api, createProbes());
+      await waitFor(() => expect(drawerRoutes()?.[0]).toBe('DonateNow'));
+      await waitFor(() => expect(focusedPath()[1]).toBe('DonateNow'));
+    });
+
+    test('leaves a donor who moved before it arrived where they are', async () => {
+      const menuArrived = () => drawerRoutes()?.[0] === 'DonateNow';
+      harness.api.script(MENU, { delayMs: 1500, ...menuReply(harness.api.db.menus) });
+      await renderSignedIn(harness.api, createProbes());
+      await waitFor(() => expect(drawerRoutes()).toContain('MyDonations'));
+      await go('MyDonations');
+      await waitFor(() => expect(focusedPath()[1]).toBe('MyDonations'));
+      await waitFor(() => expect(menuArrived()).toBe(true));
+      expect(focusedPath()[1]).toBe('MyDonations');
+    });
+  });
+
   test('a later empty menu keeps the server menu; a route that leaves the set gives way to the first', async () => {
     const { store } = await start();
     await waitFor(() => expect(drawerRoutes()).toContain('MyAppointments'));
