@@ -7,45 +7,16 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
-
-const LOADED = 20_000;
-
-/** "Tuesday, March 05, 2024" for a "YYYY-MM-DD" day, in the machine's zone (the browser's too). */
-function longDate(iso: string): string {
-  const d = new Date(`${iso}T12:00:00`);
-  const weekday = d.toLocaleDateString('en-US', { weekday: 'long' });
-  const month = d.toLocaleDateString('en-US', { month: 'long' });
-  return `${weekday}, ${month} ${iso.slice(8, 10)}, ${iso.slice(0, 4)}`;
-}
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-  await page.getByLabel('User Name').fill('donor');
-  await page.getByLabel('Password', { exact: true }).fill('donor123');
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-}
-
-/** Waits for `text` to be on screen (the last match: earlier steps stay mounted beneath). */
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor({ timeout: LOADED });
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
+import { donateNowFirst, longDate, shows, signIn, tap } from './steps';
 
 describe('booking', () => {
   e2eTest(
     'centres list to date, donation type and a taken slot',
     async ({ page, api, appUrl }) => {
-      const menus = api.db.menus;
-      const donate = menus.filter((m) => m.url === '/donate');
-      api.db.menus = [...donate, ...menus.filter((m) => m.url !== '/donate')];
+      const restoreMenu = donateNowFirst(api);
       try {
         await signIn(page, appUrl);
         await tap(page, 'Centers');
@@ -83,7 +54,7 @@ describe('booking', () => {
           assert.ok(paths.includes(expected), `requested ${expected}`);
         }
       } finally {
-        api.db.menus = menus;
+        restoreMenu();
       }
     },
     { timeout: 90_000 },

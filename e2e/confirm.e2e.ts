@@ -11,56 +11,18 @@ import type { Page } from 'playwright-core';
 import type { MockApi } from '../mock-api/server';
 import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
-
-const LOADED = 20_000;
-
-/** "Tuesday, March 05, 2024" for a "YYYY-MM-DD" day, in the machine's zone (the browser's too). */
-function longDate(iso: string): string {
-  const d = new Date(`${iso}T12:00:00`);
-  const weekday = d.toLocaleDateString('en-US', { weekday: 'long' });
-  const month = d.toLocaleDateString('en-US', { month: 'long' });
-  return `${weekday}, ${month} ${iso.slice(8, 10)}, ${iso.slice(0, 4)}`;
-}
-
-/** The visible copy of `text` (screens further down a stack or in other tabs stay mounted). */
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-
-async function shows(page: Page, text: string): Promise<void> {
-  await visibleText(page, text).waitFor({ timeout: LOADED });
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await visibleText(page, text).click();
-}
+import { donateNowFirst, LOADED, longDate, shows, signIn, tap } from './steps';
 
 /** Signs the demo donor in with Donate Now first in the side menu; returns the menu restorer. */
 async function signInOnDonateNow(page: Page, api: MockApi, appUrl: string): Promise<() => void> {
-  const menus = api.db.menus;
-  api.db.menus = [
-    ...menus.filter((m) => m.url === '/donate'),
-    ...menus.filter((m) => m.url !== '/donate'),
-  ];
-  await page.goto(appUrl);
-  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-  await page.getByLabel('User Name').fill('donor');
-  await page.getByLabel('Password', { exact: true }).fill('donor123');
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-  return () => {
-    api.db.menus = menus;
-  };
+  const restoreMenu = donateNowFirst(api);
+  await signIn(page, appUrl);
+  return restoreMenu;
 }
 
-/**
- * Donate Now on screen: the drawer opens on it when the side menu arrives before the drawer is
- * drawn; otherwise on the home page, whose bottom tab leads there.
- */
+/** Donate Now on screen: the drawer opens on it, the side menu's first entry. */
 async function openDonateNow(page: Page): Promise<void> {
-  const centres = visibleText(page, 'Centers');
-  const home = page.getByRole('heading', { name: 'Home' }).filter({ visible: true });
-  await centres.or(home).waitFor({ timeout: LOADED });
-  if (!(await centres.isVisible())) await tap(page, 'Donate Now');
-  await centres.waitFor({ timeout: LOADED });
+  await shows(page, 'Centers');
 }
 
 /** Centres list → Lancaster → `day` → Platelets → 09:30 AM → the confirmation step. */

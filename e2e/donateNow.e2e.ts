@@ -6,46 +6,18 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
-
 import { e2eTest } from './harness';
-
-const LOADED = 20_000;
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-  await page.getByLabel('User Name').fill('donor');
-  await page.getByLabel('Password', { exact: true }).fill('donor123');
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-}
-
-/** Waits for `text` on screen (the last match: screens beneath stay mounted). */
-async function shows(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().waitFor({ timeout: LOADED });
-}
-
-async function tap(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
-}
+import { donateNowFirst, LOADED, shows, signIn, tap } from './steps';
 
 describe('Donate Now', () => {
   e2eTest(
     'zip search, a refused city search, the centres list',
     async ({ page, api, appUrl }) => {
-      const menus = api.db.menus;
-      const donate = menus.filter((m) => m.url === '/donate');
-      api.db.menus = [...donate, ...menus.filter((m) => m.url !== '/donate')];
+      const restoreMenu = donateNowFirst(api);
       try {
         await signIn(page, appUrl);
-        // The drawer opens on Donate Now; when it opens on the home page instead, the home tab
-        // "Donate Now" shows the same area.
-        const search = page.getByText('Search', { exact: true }).last();
-        const opened = await search.waitFor({ timeout: 10_000 }).then(
-          () => true,
-          () => false,
-        );
-        if (!opened) await page.locator('text="Donate Now" >> visible=true').last().click();
+        // The drawer opens on Donate Now, the side menu's first entry.
+        await shows(page, 'Search');
         await tap(page, 'Search');
         await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
         await page.getByPlaceholder('Enter Zip').fill('43215');
@@ -90,7 +62,7 @@ describe('Donate Now', () => {
           await shows(page, name);
         }
       } finally {
-        api.db.menus = menus;
+        restoreMenu();
       }
     },
     { timeout: 120_000 },

@@ -9,16 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
-
-const LOADED = 20_000;
-
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-  await page.getByLabel('User Name').fill('donor');
-  await page.getByLabel('Password', { exact: true }).fill('donor123');
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-}
+import { LOADED, signIn } from './steps';
 
 function tokenOf(api: MockApi): string {
   const entry = [...api.db.sessions.entries()].find(([, name]) => name === 'donor');

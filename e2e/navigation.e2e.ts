@@ -4,20 +4,11 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { e2eTest } from './harness';
+import { LOADED, signIn } from './steps';
 
-const LOADED = 20_000;
 const MENU = '/donorapp/resource/?side_menu';
-
-async function signIn(page: Page, appUrl: string, username: string, password: string) {
-  await page.goto(appUrl);
-  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-  await page.getByLabel('User Name').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-}
 
 describe('signed-in navigator', () => {
   e2eTest(

@@ -4,28 +4,20 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
+import { LOADED, openSignIn, submitSignIn } from './steps';
 
-const LOADED = 20_000;
-
-async function openSignIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel('User Name').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-}
-
-/** Waits until the stand-in has opened a session for `username`; returns its token. */
-async function sessionOf(api: MockApi, username: string): Promise<string> {
+/**
+ * Waits until the stand-in has opened a new session for `username` (one not in `known`, the
+ * tokens that existed before the sign-in: earlier tests share the demo database); returns it.
+ */
+async function sessionOf(api: MockApi, username: string, known: Set<string>): Promise<string> {
   for (let tries = 0; tries < 100; tries += 1) {
-    const entry = [...api.db.sessions.entries()].find(([, name]) => name === username);
+    const entry = [...api.db.sessions.entries()].find(
+      ([token, name]) => name === username && !known.has(token),
+    );
     if (entry) return entry[0];
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -60,8 +52,9 @@ describe('sign-in', () => {
       // The web build has no biometric sign-in.
       assert.equal(await page.getByText('Face ID').count(), 0);
       assert.equal(await page.getByText('Login with Fingerprint').count(), 0);
-      await signIn(page, 'donor', 'donor123');
-      const token = await sessionOf(api, 'donor');
+      const known = new Set(api.db.sessions.keys());
+      await submitSignIn(page, 'donor', 'donor123');
+      const token = await sessionOf(api, 'donor', known);
       await followUps(api, token);
       const paths = api.commandRequests().map((r) => r.pathname);
       assert.ok(
@@ -75,7 +68,8 @@ describe('sign-in', () => {
     'the second-factor donor signs in with a code sent by e-mail',
     async ({ page, api, appUrl }) => {
       await openSignIn(page, appUrl);
-      await signIn(page, 'mfa', 'mfa12345');
+      const known = new Set(api.db.sessions.keys());
+      await submitSignIn(page, 'mfa', 'mfa12345');
       await page.getByText('Let us know it`s you').waitFor({ timeout: LOADED });
       await page.getByText('j********@example.org').waitFor();
       await page.getByText('******0142').waitFor();
@@ -86,7 +80,7 @@ describe('sign-in', () => {
       await page.getByText(/Resend OTP in \d\d:\d\d/).waitFor();
       await page.locator('input:not([aria-label])').last().fill('123456');
       await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-      const token = await sessionOf(api, 'mfa');
+      const token = await sessionOf(api, 'mfa', known);
       await followUps(api, token);
     },
   );
@@ -98,7 +92,7 @@ describe('sign-in', () => {
         [...api.db.sessions.values()].filter((name) => name === 'donor').length;
       const before = sessions();
       await openSignIn(page, appUrl);
-      await signIn(page, 'donor', 'not-the-password');
+      await submitSignIn(page, 'donor', 'not-the-password');
       await page.getByText('Login Failed', { exact: true }).waitFor({ timeout: LOADED });
       await page.getByText('The username or password is incorrect.').waitFor();
       await page.getByRole('button', { name: 'OK', exact: true }).click();
