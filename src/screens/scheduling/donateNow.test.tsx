@@ -4,85 +4,13 @@
  * The Donate Now area inside the real signed-in navigator, with the real store and client against
  * the stand-in back end. The clock reads 2024-12-31 23:30 in New York (already 1 January in UTC).
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
-import { useApiHarness } from '../../../test/apiHarness';
-import { createProbes } from '../../../test/navigationProbes';
-import {
-  focusedPath,
-  renderSignedIn,
-  routeNamesBeside,
-  unmountAndSettle,
-} from '../../../test/navigatorHarness';
-import { navigationRef } from '../../navigation/kit';
-import { DonateNowScreen } from './DonateNowScreen';
-import { SearchResultScreen } from './SearchResultScreen';
-import { SponsorCodeScreen } from './SponsorCodeScreen';
+import { form, press, useDonateNowArea } from '../../../test/donateNowHarness';
+import { focusedPath } from '../../../test/navigatorHarness';
 
-const harness = useApiHarness();
-
-const NOW = new Date(2024, 11, 31, 23, 30);
-beforeEach(() => {
-  // The Columbus drive falls inside the default range.
-  const drive = harness.api.db.drives.find((d) => d.id === 503);
-  if (drive) drive.date = '2025-01-03';
-  // Only the clock is set (and runs on from there, so animations end); timers stay real, so
-  // loopback HTTP keeps working.
-  jest.useFakeTimers({
-    now: NOW,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterEach(async () => {
-  await unmountAndSettle();
-  jest.useRealTimers();
-});
-
-const searches = () =>
-  harness.api.commandRequests().filter((r) => r.pathname === '/mobileschedule/resource/');
-
-const goTo = (name: string, params?: object) =>
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
-
-async function openArea(route = 'DonateNow', params?: object) {
-  const probes = createProbes();
-  probes.registry.DonateNowScreen = DonateNowScreen;
-  probes.registry.SponsorCodeScreen = SponsorCodeScreen;
-  probes.registry.SearchResultScreen = SearchResultScreen;
-  await renderSignedIn(harness.api, probes);
-  await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
-  // Drawer routes come with the side menu and the settings.
-  await waitFor(() => expect(routeNamesBeside(route)).toBeDefined());
-  act(() => goTo(route, params));
-  return probes;
-}
-
-const TAB_TITLES = { zip: 'Zip Code', city: 'City', code: 'Sponsor Code', name: 'Sponsor Name' };
-
-async function form(kind: 'zip' | 'city' | 'code' | 'name') {
-  fireEvent.press(await screen.findByRole('tab', { name: TAB_TITLES[kind] }));
-  return within(await screen.findByTestId(`search-form-${kind}`));
-}
-
-const press = (scope: ReturnType<typeof within>, name: string) =>
-  fireEvent.press(scope.getByRole('button', { name }));
+const { harness, openArea, searches } = useDonateNowArea();
 
 describe('search queries', () => {
   test.each([

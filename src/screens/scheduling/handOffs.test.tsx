@@ -7,87 +7,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useApiHarness } from '../../../test/apiHarness';
-import { createProbes } from '../../../test/navigationProbes';
-import {
-  focusedPath,
-  renderSignedIn,
-  routeNamesBeside,
-  unmountAndSettle,
-} from '../../../test/navigatorHarness';
+import { form, goTo, press, useDonateNowArea } from '../../../test/donateNowHarness';
+import { focusedPath } from '../../../test/navigatorHarness';
 import { navigationRef } from '../../navigation/kit';
-import { DonateNowScreen } from './DonateNowScreen';
-import { SearchResultScreen } from './SearchResultScreen';
-import { SponsorCodeScreen } from './SponsorCodeScreen';
 
-const harness = useApiHarness();
-
-const NOW = new Date(2024, 11, 31, 23, 30);
-beforeEach(() => {
-  // The Columbus drive falls inside the default range.
-  const drive = harness.api.db.drives.find((d) => d.id === 503);
-  if (drive) drive.date = '2025-01-03';
-  // Only the clock is set (and runs on from there, so animations end); timers stay real, so
-  // loopback HTTP keeps working.
-  jest.useFakeTimers({
-    now: NOW,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
-afterEach(async () => {
-  await unmountAndSettle();
-  jest.useRealTimers();
-});
+const { harness, openArea, searches } = useDonateNowArea();
 
 const SETTING = '/donorapp/resource/?get_setting_by_name=';
 const setting = (value: unknown) => ({
   body: { status: 'success', data: { get_setting_by_name: value } },
   times: Infinity,
 });
-const searches = () =>
-  harness.api.commandRequests().filter((r) => r.pathname === '/mobileschedule/resource/');
-
-const goTo = (name: string, params?: object) =>
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
-
-async function openArea(route = 'DonateNow', params?: object) {
-  const probes = createProbes();
-  probes.registry.DonateNowScreen = DonateNowScreen;
-  probes.registry.SponsorCodeScreen = SponsorCodeScreen;
-  probes.registry.SearchResultScreen = SearchResultScreen;
-  await renderSignedIn(harness.api, probes);
-  await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
-  // Drawer routes come with the side menu and the settings.
-  await waitFor(() => expect(routeNamesBeside(route)).toBeDefined());
-  act(() => goTo(route, params));
-  return probes;
-}
-
-const TAB_TITLES = { zip: 'Zip Code', city: 'City', code: 'Sponsor Code', name: 'Sponsor Name' };
-
-async function form(kind: 'zip' | 'city' | 'code' | 'name') {
-  fireEvent.press(await screen.findByRole('tab', { name: TAB_TITLES[kind] }));
-  return within(await screen.findByTestId(`search-form-${kind}`));
-}
-
-const press = (scope: ReturnType<typeof within>, name: string) =>
-  fireEvent.press(scope.getByRole('button', { name }));
 
 const storage = async (...keys: string[]) => Object.fromEntries(await AsyncStorage.multiGet(keys));
 
