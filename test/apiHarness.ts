@@ -25,6 +25,9 @@ export function connectClient(api: MockApi): void {
   configureApiClient({ fetch: nodeFetch, userAgent: async () => TEST_USER_AGENT });
 }
 
+/** A scripted reply of the back end: HTTP 200 with a success envelope around `data`. */
+export const okReply = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
+
 export interface ApiHarness {
   readonly api: MockApi;
 }

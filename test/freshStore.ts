@@ -5,10 +5,20 @@
  *   const store = useFreshStore();            // in a describe block, after useApiHarness()
  *   await store.dispatch(someAction(arg));    // the completion (final phase record)
  *   store.state().login
+ *
+ * Or, where a test wants a store of its own (or two):
+ *
+ *   useCleanDevice();                         // at the top of the file
+ *   const store = await freshStore();         // in the test
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAppStore, type AppStoreHandle, type RootState } from '../src/store/createAppStore';
+import {
+  createAppStore,
+  type AppStore,
+  type AppStoreHandle,
+  type RootState,
+} from '../src/store/createAppStore';
 import { resetKeychain } from './keychain';
 import { rehydrated, settlePersistence } from './storeHarness';
 
@@ -17,6 +27,21 @@ export interface Settled {
   type: string;
   payload?: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- read by assertions only
   error?: { message?: string };
+}
+
+/** Empties device storage and the keychain before every test of the file (or describe block). */
+export function useCleanDevice(): void {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetKeychain();
+  });
+}
+
+/** A new real store, once rehydrated from device storage. */
+export async function freshStore(): Promise<AppStore> {
+  const handle = createAppStore();
+  await rehydrated(handle);
+  return handle.store;
 }
 
 export interface FreshStore {

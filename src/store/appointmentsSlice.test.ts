@@ -8,9 +8,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { openAlerts, shownAlerts } from '../../test/alerts';
-import { useApiHarness } from '../../test/apiHarness';
+import { okReply, useApiHarness } from '../../test/apiHarness';
+import { freshStore } from '../../test/freshStore';
 import { resetKeychain } from '../../test/keychain';
-import { rehydrated } from '../../test/storeHarness';
 import {
   createCenterAppointment,
   createDriveAppointment,
@@ -18,7 +18,6 @@ import {
   getAppointmentsAction,
   getMyDonationsAction,
 } from './appointmentsActions';
-import { createAppStore } from './createAppStore';
 import { logout } from './loginSlice';
 
 const harness = useApiHarness();
@@ -39,14 +38,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-async function freshStore() {
-  const handle = createAppStore();
-  await rehydrated(handle);
-  return handle.store;
-}
-
-const ok = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
 
 function appointment(id: number, date: unknown, time: unknown) {
   return {
@@ -81,7 +72,7 @@ describe('split into future and past', () => {
     ['', '', 'past'],
   ])('%j at %j is %s', async (date, time, side) => {
     const store = await freshStore();
-    harness.api.script(APPOINTMENTS, ok({ appointments: [appointment(1, date, time)] }));
+    harness.api.script(APPOINTMENTS, okReply({ appointments: [appointment(1, date, time)] }));
 
     const done = await store.dispatch(getAppointmentsAction({ token: TOKEN }));
 
@@ -97,7 +88,7 @@ describe('split into future and past', () => {
     const store = await freshStore();
     harness.api.script(
       APPOINTMENTS,
-      ok({
+      okReply({
         appointments: [
           appointment(1, '2025-04-01', '09:00'),
           appointment(2, '2024-06-15', '10:00'), // middle
@@ -126,7 +117,7 @@ describe('split into future and past', () => {
     const store = await freshStore();
     harness.api.script(
       APPOINTMENTS,
-      ok({
+      okReply({
         appointments: [
           appointment(1, '2026-01-01', '10:00'),
           appointment(2, '2020-01-01', '10:00'),
@@ -134,7 +125,7 @@ describe('split into future and past', () => {
       }),
     );
     await store.dispatch(getAppointmentsAction({ token: TOKEN }));
-    harness.api.script(APPOINTMENTS, ok({ appointments: [] }));
+    harness.api.script(APPOINTMENTS, okReply({ appointments: [] }));
     await store.dispatch(getAppointmentsAction({ token: TOKEN }));
     expect(store.getState().appointments).toMatchObject({
       futureAppointments: [],
@@ -144,11 +135,14 @@ describe('split into future and past', () => {
 
   test.each([
     ['a reply without data', { status: 400, body: { status: 'error', reason: 'bad' } }],
-    ['data without appointments', ok({ donations: [] })],
+    ['data without appointments', okReply({ donations: [] })],
     ['no reply', { drop: true }],
   ])('%s: rejected without a value, lists kept', async (_name, reply) => {
     const store = await freshStore();
-    harness.api.script(APPOINTMENTS, ok({ appointments: [appointment(1, '2026-01-01', '10:00')] }));
+    harness.api.script(
+      APPOINTMENTS,
+      okReply({ appointments: [appointment(1, '2026-01-01', '10:00')] }),
+    );
     await store.dispatch(getAppointmentsAction({ token: TOKEN }));
     harness.api.script(APPOINTMENTS, reply);
 
@@ -179,12 +173,12 @@ describe('donation history', () => {
   ];
 
   test.each([
-    ['the donations', ok({ donations }), donations],
-    ['data without donations: empty', ok({ other: 1 }), []],
+    ['the donations', okReply({ donations }), donations],
+    ['data without donations: empty', okReply({ other: 1 }), []],
     ['no data: kept', { status: 500, body: { status: 'error' } }, [donations[0]]],
   ])('a reply with %s', async (_name, reply, expected) => {
     const store = await freshStore();
-    harness.api.script(DONATIONS, ok({ donations: [donations[0]] }));
+    harness.api.script(DONATIONS, okReply({ donations: [donations[0]] }));
     await store.dispatch(getMyDonationsAction({ token: TOKEN }));
     harness.api.script(DONATIONS, reply);
 
@@ -202,7 +196,7 @@ describe('exception check', () => {
   const RESTRICT = { type: 'restrict', message: 'You are not eligible yet' };
 
   async function checked(store: Awaited<ReturnType<typeof freshStore>>, answer: unknown) {
-    harness.api.script(CHECK_PATH, ok({ check_appointment: answer }));
+    harness.api.script(CHECK_PATH, okReply({ check_appointment: answer }));
     return store.dispatch(exceptionAppointmentAction({ params: QUERY, token: TOKEN }));
   }
 
@@ -224,7 +218,7 @@ describe('exception check', () => {
     await checked(store, RESTRICT);
     harness.api.script(CHECK_PATH, {
       delayMs: 150,
-      ...ok({ check_appointment: { type: 'warning', message: 'Bring ID' } }),
+      ...okReply({ check_appointment: { type: 'warning', message: 'Bring ID' } }),
     });
 
     const running = store.dispatch(exceptionAppointmentAction({ params: QUERY, token: TOKEN }));
@@ -271,7 +265,7 @@ describe('exception check', () => {
     expect(empty).toMatchObject({ type: 'appointments/exception/fulfilled', payload: undefined });
     expect(store.getState().appointments.check_appointment).toEqual({});
 
-    harness.api.script(CHECK_PATH, ok({}));
+    harness.api.script(CHECK_PATH, okReply({}));
     await store.dispatch(exceptionAppointmentAction({ params: QUERY, token: TOKEN }));
     expect(store.getState().appointments.check_appointment).toEqual({});
   });
@@ -281,8 +275,11 @@ describe('exception check', () => {
     const OTHER = { ...QUERY, center_id: 9 };
     const OTHER_PATH =
       '/mobileuser/resource/?&check_appointment=&center_id=9&date=2025-03-10&procedure_id=2';
-    harness.api.script(CHECK_PATH, { delayMs: 200, ...ok({ check_appointment: RESTRICT }) });
-    harness.api.script(OTHER_PATH, ok({ check_appointment: { type: 'warning', message: '' } }));
+    harness.api.script(CHECK_PATH, { delayMs: 200, ...okReply({ check_appointment: RESTRICT }) });
+    harness.api.script(
+      OTHER_PATH,
+      okReply({ check_appointment: { type: 'warning', message: '' } }),
+    );
 
     const older = store.dispatch(exceptionAppointmentAction({ params: QUERY, token: TOKEN }));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -374,14 +371,14 @@ test('logout empties all lists and check_appointment and clears loading', async 
   const store = await freshStore();
   harness.api.script(
     APPOINTMENTS,
-    ok({
+    okReply({
       appointments: [appointment(1, '2026-01-01', '10:00'), appointment(2, '2020-01-01', '10:00')],
     }),
   );
   await store.dispatch(getAppointmentsAction({ token: TOKEN }));
-  harness.api.script(DONATIONS, ok({ donations: [{ id: 3 }] }));
+  harness.api.script(DONATIONS, okReply({ donations: [{ id: 3 }] }));
   await store.dispatch(getMyDonationsAction({ token: TOKEN }));
-  harness.api.script(APPOINTMENTS, { delayMs: 100, ...ok({ appointments: [] }) });
+  harness.api.script(APPOINTMENTS, { delayMs: 100, ...okReply({ appointments: [] }) });
   const running = store.dispatch(getAppointmentsAction({ token: TOKEN }));
 
   store.dispatch(logout());

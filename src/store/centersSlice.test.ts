@@ -3,12 +3,9 @@
  * replies are scripted per test. Late replies are produced for real: the stand-in delays the
  * older request's answer until after the newer one has been stored.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { openAlerts, shownAlerts } from '../../test/alerts';
-import { useApiHarness } from '../../test/apiHarness';
-import { resetKeychain } from '../../test/keychain';
-import { rehydrated } from '../../test/storeHarness';
+import { okReply, useApiHarness } from '../../test/apiHarness';
+import { freshStore, useCleanDevice } from '../../test/freshStore';
 import {
   getAvailableDriveSlotsAction,
   getAvailableProceduresAction,
@@ -23,26 +20,14 @@ import {
   getTestResultsAction,
   getWellnessCentersAction,
 } from './centersActions';
-import { createAppStore } from './createAppStore';
+import type { AppStore as Store } from './createAppStore';
 import { logout } from './loginSlice';
 
 const harness = useApiHarness();
 const TOKEN = 'tok-centres';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetKeychain();
-});
+useCleanDevice();
 
-async function freshStore() {
-  const handle = createAppStore();
-  await rehydrated(handle);
-  return handle.store;
-}
-
-type Store = Awaited<ReturnType<typeof freshStore>>;
-
-const ok = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const CENTRE = {
@@ -71,12 +56,12 @@ describe('centres, open dates, donation types and slots', () => {
       address: '1 Main St, Springfield',
       phone: '5550100',
     };
-    harness.api.script('/mobilecenter/resource/?get_centers', ok({ get_centers: [listing] }));
+    harness.api.script('/mobilecenter/resource/?get_centers', okReply({ get_centers: [listing] }));
     await store.dispatch(getCentersAction({}));
     expect(store.getState().centers.centers).toEqual([listing]);
     expect(harness.api.commandRequests()[0].headers['user-token']).toBe('');
 
-    harness.api.script('/mobilecenter/resource/?get_centers', ok({}));
+    harness.api.script('/mobilecenter/resource/?get_centers', okReply({}));
     await store.dispatch(getCentersAction({}));
     expect(store.getState().centers.centers).toEqual([]);
   });
@@ -86,7 +71,7 @@ describe('centres, open dates, donation types and slots', () => {
     const path = '/mobilecenter/resource/?get_center_by_id=4&get_center_open_dates=4';
     harness.api.script(
       path,
-      ok({ get_center_open_dates: ['2025-03-10', '2025-03-11'], get_center_by_id: CENTRE }),
+      okReply({ get_center_open_dates: ['2025-03-10', '2025-03-11'], get_center_by_id: CENTRE }),
     );
 
     const done = await store.dispatch(getCenterOpenDatesAction({ centerID: 4 }));
@@ -108,12 +93,12 @@ describe('centres, open dates, donation types and slots', () => {
       { id: 3, name: 'Platelets', crm_only: '0' },
       { id: 4, name: 'Plasma', crm_only: 0 },
     ];
-    harness.api.script(path, ok({ get_center_procedures: types }));
+    harness.api.script(path, okReply({ get_center_procedures: types }));
     await store.dispatch(getAvailableProceduresAction({ centerID: 4, date: '2025-03-10' }));
     expect(store.getState().centers.procedures.map((p) => p.id)).toEqual([1, 3]);
 
     // Each load starts from an empty list, so an earlier answer never stands in for this one.
-    harness.api.script(path, ok({ something_else: [] }));
+    harness.api.script(path, okReply({ something_else: [] }));
     await store.dispatch(getAvailableProceduresAction({ centerID: 4, date: '2025-03-10' }));
     expect(store.getState().centers.procedures).toEqual([]);
   });
@@ -126,7 +111,7 @@ describe('centres, open dates, donation types and slots', () => {
     ];
     harness.api.script(
       '/mobiledrive/resource/?get_drive_by_id=90&get_drive_procedures=90',
-      ok({ get_drive_procedures: types, get_drive_by_id: DRIVE }),
+      okReply({ get_drive_procedures: types, get_drive_by_id: DRIVE }),
     );
     await store.dispatch(getDriveAvailableProceduresAction({ centerID: 90 }));
     expect(store.getState().centers.procedures).toEqual(types);
@@ -152,7 +137,7 @@ describe('centres, open dates, donation types and slots', () => {
       { id: 501, time: '09:00', available: true, slots: 2 },
       { id: 502, time: '09:15', available: false, slots: 0 },
     ];
-    harness.api.script(path, ok({ [member]: slots }));
+    harness.api.script(path, okReply({ [member]: slots }));
     await store.dispatch(action());
     expect(store.getState().centers.centerSlots).toEqual(slots);
   });
@@ -246,8 +231,8 @@ describe('late replies', () => {
     '$name: an older reply arriving last does not overwrite the newer answer',
     async ({ older, newer, read, expected }) => {
       const store = await freshStore();
-      harness.api.script(older.path, { delayMs: 250, ...ok(older.data) });
-      harness.api.script(newer.path, ok(newer.data));
+      harness.api.script(older.path, { delayMs: 250, ...okReply(older.data) });
+      harness.api.script(newer.path, okReply(newer.data));
 
       const first = older.action(store);
       await pause(30);
@@ -281,7 +266,7 @@ describe('search', () => {
 
   test('a city search stores the city list; the query goes as the record built it', async () => {
     const store = await freshStore();
-    const done = await search(store, 'city', ok({ city: [HIT], zip: [{ id: 1 }] }));
+    const done = await search(store, 'city', okReply({ city: [HIT], zip: [{ id: 1 }] }));
     expect(done).toMatchObject({
       type: 'search/fulfilled',
       payload: { city: [HIT], type: 'city' },
@@ -294,20 +279,20 @@ describe('search', () => {
     [
       'a kind outside the four names keeps the results',
       'county',
-      ok({ county: [{ id: 9 }] }),
+      okReply({ county: [{ id: 9 }] }),
       [HIT],
     ],
-    ['a named list absent from the reply empties them', 'zip', ok({ city: [HIT] }), []],
+    ['a named list absent from the reply empties them', 'zip', okReply({ city: [HIT] }), []],
     ['a reply without data empties them', 'name', { status: 404, body: { status: 'error' } }, []],
     [
       'the argument type wins over a reply member named type',
       'code',
-      ok({ type: 'city', city: [HIT], code: [{ id: 3 }] }),
+      okReply({ type: 'city', city: [HIT], code: [{ id: 3 }] }),
       [{ id: 3 }],
     ],
   ])('%s', async (_name, type, reply, expected) => {
     const store = await freshStore();
-    await search(store, 'city', ok({ city: [HIT] }));
+    await search(store, 'city', okReply({ city: [HIT] }));
     const done = await search(store, type, reply);
     expect(done.type).toBe('search/fulfilled');
     expect(store.getState().centers.searchResults).toEqual(expected);
@@ -325,7 +310,7 @@ describe('search', () => {
     'a reply carrying error %s: "Error" alert, rejected with "error", previous results kept',
     async (_name, body, message) => {
       const store = await freshStore();
-      await search(store, 'city', ok({ city: [HIT] }));
+      await search(store, 'city', okReply({ city: [HIT] }));
 
       const done = await search(store, 'city', { status: 200, body });
 
@@ -339,7 +324,7 @@ describe('search', () => {
 
   test('no reply: rejected without a value, no alert, results kept', async () => {
     const store = await freshStore();
-    await search(store, 'city', ok({ city: [HIT] }));
+    await search(store, 'city', okReply({ city: [HIT] }));
     const done = await search(store, 'city', { drop: true });
     expect(done).toMatchObject({ type: 'search/rejected', payload: undefined });
     expect(shownAlerts()).toEqual([]);
@@ -370,7 +355,7 @@ describe('centre and drive by id', () => {
   test('a drive reply stores the drive record; without the record it empties it; with error it rejects and keeps it', async () => {
     const store = await freshStore();
     const path = '/mobiledrive/resource/?get_drive_by_id=90';
-    harness.api.script(path, ok({ get_drive_by_id: DRIVE }));
+    harness.api.script(path, okReply({ get_drive_by_id: DRIVE }));
     const done = await store.dispatch(getDriveByIdAction({ driveID: 90 }));
     expect(done.payload).toEqual({ status: 'success', data: { get_drive_by_id: DRIVE } });
     expect(store.getState().centers.get_drive_by_id).toEqual(DRIVE);
@@ -383,7 +368,7 @@ describe('centre and drive by id', () => {
     });
     expect(store.getState().centers.get_drive_by_id).toEqual(DRIVE);
 
-    harness.api.script(path, ok({}));
+    harness.api.script(path, okReply({}));
     await store.dispatch(getDriveByIdAction({ driveID: 90 }));
     expect(store.getState().centers.get_drive_by_id).toEqual({});
   });
@@ -412,14 +397,17 @@ describe('wellness tests and test results', () => {
   };
 
   async function results(store: Store, testId: number | string, data: unknown, reply?: object) {
-    harness.api.script(TESTS_PATH(testId), reply ?? ok(data));
+    harness.api.script(TESTS_PATH(testId), reply ?? okReply(data));
     return store.dispatch(getTestResultsAction({ token: TOKEN, testId: testId as number }));
   }
 
   test('wellness tests are stored; the token goes in the header', async () => {
     const store = await freshStore();
     const tests = [{ test_type_id: 7, name: 'Iron' }];
-    harness.api.script('/mobileuser/resource/?available_tests', ok({ available_tests: tests }));
+    harness.api.script(
+      '/mobileuser/resource/?available_tests',
+      okReply({ available_tests: tests }),
+    );
     await store.dispatch(getWellnessCentersAction({ token: TOKEN }));
     expect(store.getState().centers.available_tests).toEqual(tests);
     expect(harness.api.commandRequests()[0].headers['user-token']).toBe(TOKEN);
@@ -571,7 +559,7 @@ describe('wellness tests and test results', () => {
   test.each([
     [
       'a reply without test_type_chart',
-      ok({ tests: [{ test_type_id: 8, test_date: '2025-01-01', value: '3' }] }),
+      okReply({ tests: [{ test_type_id: 8, test_date: '2025-01-01', value: '3' }] }),
     ],
     ['a reply without data', { status: 500, body: { status: 'error' } }],
     ['no reply', { drop: true }],
@@ -606,7 +594,7 @@ describe('wellness tests and test results', () => {
     const store = await freshStore();
     harness.api.script(TESTS_PATH(7), {
       delayMs: 250,
-      ...ok({
+      ...okReply({
         tests: [{ test_type_id: 7, test_date: '2025-01-01', value: '13' }],
         test_results_data_options: IRON_FERRITIN,
         test_type_chart: CHART_TYPE,
@@ -626,10 +614,10 @@ test('logout returns every field to its initial value', async () => {
   const initial = store.getState().centers;
   harness.api.script(
     '/mobilecenter/resource/?get_center_by_id=4&get_center_open_dates=4',
-    ok({ get_center_open_dates: ['2025-03-10'], get_center_by_id: CENTRE }),
+    okReply({ get_center_open_dates: ['2025-03-10'], get_center_by_id: CENTRE }),
   );
   await store.dispatch(getCenterOpenDatesAction({ centerID: 4 }));
-  harness.api.script('/mobilemap/resource/?&lat=1', ok({ geo_search: [{ id: 1 }] }));
+  harness.api.script('/mobilemap/resource/?&lat=1', okReply({ geo_search: [{ id: 1 }] }));
   await store.dispatch(getCentersMapsAction({ params: { lat: 1 } }));
 
   store.dispatch(logout());

@@ -2,12 +2,9 @@
  * The rewards-store slice through the real store and the real client against the stand-in back
  * end; replies are scripted per test so each fixture shows the rule it tests.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { useApiHarness } from '../../test/apiHarness';
-import { resetKeychain } from '../../test/keychain';
-import { rehydrated } from '../../test/storeHarness';
-import { createAppStore } from './createAppStore';
+import { okReply, useApiHarness } from '../../test/apiHarness';
+import { freshStore, useCleanDevice } from '../../test/freshStore';
+import type { AppStore as Store } from './createAppStore';
 import { logout } from './loginSlice';
 import {
   AddToCartAction,
@@ -31,20 +28,7 @@ const ADD = '/mobilestore/resource/?add_product';
 const QUANTITY = '/mobilestore/resource/?update_quantity';
 const ORDER = '/mobilestore/resource/?order';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetKeychain();
-});
-
-async function freshStore() {
-  const handle = createAppStore();
-  await rehydrated(handle);
-  return handle.store;
-}
-
-type Store = Awaited<ReturnType<typeof freshStore>>;
-
-const ok = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
+useCleanDevice();
 
 function product(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -60,12 +44,12 @@ function product(id: number, extra: Record<string, unknown> = {}) {
 }
 
 async function loadCart(store: Store, lines: unknown[]) {
-  harness.api.script(CART, ok({ get_cart: lines }));
+  harness.api.script(CART, okReply({ get_cart: lines }));
   return store.dispatch(getStoreCartAction({ token: TOKEN }));
 }
 
 async function loadShop(store: Store, items: unknown[], storeClosed: unknown = false) {
-  harness.api.script(SHOP, ok({ get_products: items, store_closed: storeClosed }));
+  harness.api.script(SHOP, okReply({ get_products: items, store_closed: storeClosed }));
   return store.dispatch(getStoreShopAction({ token: TOKEN }));
 }
 
@@ -101,7 +85,7 @@ describe('cart load', () => {
 
   test.each([
     ['no data', { status: 400, body: { status: 'error', reason: 'nope' } }],
-    ['data without get_cart', ok({ other: 1 })],
+    ['data without get_cart', okReply({ other: 1 })],
     ['no reply', { drop: true }],
   ])('%s: rejected without a value, cart kept', async (_name, reply) => {
     const store = await freshStore();
@@ -239,7 +223,7 @@ describe('shop load', () => {
   test('a shop reply without get_products is rejected and the shop kept', async () => {
     const store = await freshStore();
     await loadShop(store, [product(1)]);
-    harness.api.script(SHOP, ok({ store_closed: true }));
+    harness.api.script(SHOP, okReply({ store_closed: true }));
     const done = await store.dispatch(getStoreShopAction({ token: TOKEN }));
     expect(done).toMatchObject({ type: 'store/shop/rejected', payload: undefined });
     expect(store.getState().store.onlineShop.map((p) => p.id)).toEqual([1]);
@@ -398,7 +382,7 @@ describe('history, orders and ordering', () => {
       { date: '2025-01-02', reason: 'Donation', items: '', points: 50 },
       { date: '2024-12-01', reason: 'Order', items: 'Mug', points: -20 },
     ];
-    harness.api.script(HISTORY, ok({ points_history: history }));
+    harness.api.script(HISTORY, okReply({ points_history: history }));
     await store.dispatch(getPointsHistoryAction({ token: TOKEN }));
     expect(store.getState().store.history).toEqual(history);
   });
@@ -430,7 +414,7 @@ describe('history, orders and ordering', () => {
       quantity: 1,
       points: 10,
     }));
-    harness.api.script(ORDERS, ok({ orders_history: orders }));
+    harness.api.script(ORDERS, okReply({ orders_history: orders }));
     await store.dispatch(getOrderDetailsAction({ token: TOKEN }));
     expect(store.getState().store.orderDetails.map((o) => o.order_number)).toEqual(expected);
   });
@@ -443,7 +427,7 @@ describe('history, orders and ordering', () => {
     async (type, action, path, field) => {
       const store = await freshStore();
       const kept = [{ order_number: 1, points: 1, date: 'd', reason: 'r' }];
-      harness.api.script(path, ok({ points_history: kept, orders_history: kept }));
+      harness.api.script(path, okReply({ points_history: kept, orders_history: kept }));
       await store.dispatch(action({ token: TOKEN }));
       harness.api.script(path, { status: 500, body: { status: 'error', reason: 'down' } });
 
@@ -465,7 +449,7 @@ describe('history, orders and ordering', () => {
       total_quantity: 1,
       total_price: 50,
     };
-    harness.api.script(ORDER, ok({ order }));
+    harness.api.script(ORDER, okReply({ order }));
     const done = await store.dispatch(
       createNewOrderAction({ params: { token: TOKEN }, token: TOKEN }),
     );
@@ -484,7 +468,7 @@ test('logout empties the cart, shop, history and orders and clears increase', as
   await loadShop(store, [product(3)]);
   harness.api.script(QUANTITY, { status: 200, body: { status: 'success' } });
   await store.dispatch(OnValueIncreaseAction({ itemId: 3, params: {}, token: TOKEN }));
-  harness.api.script(HISTORY, ok({ points_history: [{ points: 1 }] }));
+  harness.api.script(HISTORY, okReply({ points_history: [{ points: 1 }] }));
   await store.dispatch(getPointsHistoryAction({ token: TOKEN }));
 
   store.dispatch(logout());

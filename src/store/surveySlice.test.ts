@@ -2,13 +2,10 @@
  * The survey slice through the real store and the real client against the stand-in back end;
  * replies are scripted per test.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { shownAlerts } from '../../test/alerts';
-import { useApiHarness } from '../../test/apiHarness';
-import { resetKeychain } from '../../test/keychain';
-import { rehydrated } from '../../test/storeHarness';
-import { createAppStore } from './createAppStore';
+import { okReply, useApiHarness } from '../../test/apiHarness';
+import { freshStore, useCleanDevice } from '../../test/freshStore';
+import type { AppStore as Store } from './createAppStore';
 import { logout } from './loginSlice';
 import { answersSurveyAction, getSurveyAction, getSurveyDataAction } from './surveyActions';
 
@@ -18,20 +15,7 @@ const DONATIONS = '/mobileuser/resource/?donations';
 const SURVEY = '/mobilesurvey/resource/?information&questions&survey_staff=11';
 const SUBMIT = '/mobilesurvey/resource/?submit';
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetKeychain();
-});
-
-async function freshStore() {
-  const handle = createAppStore();
-  await rehydrated(handle);
-  return handle.store;
-}
-
-type Store = Awaited<ReturnType<typeof freshStore>>;
-
-const ok = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
+useCleanDevice();
 
 function options(count: number, value: (i: number) => string = () => '1') {
   return Array.from({ length: count }, (_, i) => ({
@@ -43,7 +27,7 @@ function options(count: number, value: (i: number) => string = () => '1') {
 }
 
 async function loadSurvey(store: Store, data: unknown, reply?: object) {
-  harness.api.script(SURVEY, reply ?? ok(data));
+  harness.api.script(SURVEY, reply ?? okReply(data));
   return store.dispatch(getSurveyDataAction({ token: TOKEN, surveyId: 11 }));
 }
 
@@ -54,7 +38,7 @@ describe('donations to rate', () => {
       { id: 11, date: '2025-01-02', survey_available: true, survey_taken: false },
       { id: 12, date: '2024-12-01', survey_available: true, survey_taken: true },
     ];
-    harness.api.script(DONATIONS, ok({ donations }));
+    harness.api.script(DONATIONS, okReply({ donations }));
     const done = await store.dispatch(getSurveyAction({ token: TOKEN }));
     expect(done.type).toBe('survey/fulfilled');
     expect(store.getState().survey.donations).toEqual(donations);
@@ -64,7 +48,7 @@ describe('donations to rate', () => {
     await store.dispatch(getSurveyAction({ token: TOKEN }));
     expect(store.getState().survey.donations).toEqual(donations);
 
-    harness.api.script(DONATIONS, ok({}));
+    harness.api.script(DONATIONS, okReply({}));
     await store.dispatch(getSurveyAction({ token: TOKEN }));
     expect(store.getState().survey.donations).toEqual([]);
   });
@@ -281,7 +265,7 @@ test('logout returns the slice to its initial values', async () => {
     questions: [{ question_id: 1, question_type: 'open_ended', required: '1' }],
     survey_staff: { '3': 'A' },
   });
-  harness.api.script(DONATIONS, ok({ donations: [{ id: 11 }] }));
+  harness.api.script(DONATIONS, okReply({ donations: [{ id: 11 }] }));
   await store.dispatch(getSurveyAction({ token: TOKEN }));
 
   store.dispatch(logout());
