@@ -5,36 +5,24 @@
  */
 import { Alert } from 'react-native';
 
-import {
-  type AlertButton,
-  type AlertOptions,
-  buttonsOrDefault,
-  dismissResult,
-  messageOrNone,
-} from './types';
+import { alertRequest, dismissResult, type ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): Promise<string> {
-  const shown = buttonsOrDefault(buttons);
-  const cancelable = options?.cancelable ?? false;
+export const showAlert: ShowAlert = (...args) => {
+  const { title, message, buttons, cancelable } = alertRequest(...args);
   return new Promise((resolve) => {
     Alert.alert(
       title,
-      messageOrNone(message),
-      shown.map((b) => ({ text: b.text, style: b.style, onPress: () => resolve(b.text) })),
+      message,
+      buttons.map((b) => ({ text: b.text, style: b.style, onPress: () => resolve(b.text) })),
       {
         cancelable,
-        onDismiss: cancelable ? () => resolve(dismissResult(shown)) : undefined,
+        onDismiss: cancelable ? () => resolve(dismissResult(buttons)) : undefined,
       },
     );
   });
-}
+};
 
 /** The web build draws its alerts in this host; the system alert needs none. */
 export function AlertHost(): null {

@@ -8,32 +8,12 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, currentAlert, enqueueAlert, subscribe } from './queue';
-import {
-  type AlertButton,
-  type AlertOptions,
-  buttonsOrDefault,
-  dismissResult,
-  messageOrNone,
-} from './types';
+import { alertRequest, dismissResult, type ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
-export function showAlert(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): Promise<string> {
-  return new Promise((resolve) => {
-    enqueueAlert({
-      title,
-      message: messageOrNone(message),
-      buttons: buttonsOrDefault(buttons),
-      cancelable: options?.cancelable ?? false,
-      resolve,
-    });
-  });
-}
+export const showAlert: ShowAlert = (...args) =>
+  new Promise((resolve) => enqueueAlert({ ...alertRequest(...args), resolve }));
 
 export function AlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);

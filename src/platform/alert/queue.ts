@@ -2,14 +2,10 @@
  * The queue of alerts waiting for a tap, for the in-app alert host of the web build.
  * Alerts are answered one at a time in the order they were shown.
  */
-import type { AlertButton } from './types';
+import type { AlertRequest } from './types';
 
-export type QueuedAlert = {
+export type QueuedAlert = AlertRequest & {
   id: number;
-  title: string;
-  message?: string;
-  buttons: readonly AlertButton[];
-  cancelable: boolean;
   resolve: (text: string) => void;
 };
 

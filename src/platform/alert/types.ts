@@ -30,3 +30,35 @@ export function messageOrNone(message?: string): string | undefined {
 export function dismissResult(buttons: readonly AlertButton[]): string {
   return buttons.find((b) => b.style === 'cancel')?.text ?? '';
 }
+
+/** The call every variant of `showAlert` answers; resolves with the text of the button tapped. */
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => Promise<string>;
+
+/** An alert as it is really shown. */
+export type AlertRequest = {
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  cancelable: boolean;
+};
+
+/** What a call of `showAlert` shows: a single "OK" when no buttons, no empty message, and not
+ * cancelable unless asked. */
+export function alertRequest(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): AlertRequest {
+  return {
+    title,
+    message: messageOrNone(message),
+    buttons: buttonsOrDefault(buttons),
+    cancelable: options?.cancelable ?? false,
+  };
+}
