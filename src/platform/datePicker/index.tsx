@@ -4,8 +4,9 @@
  */
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { SheetButtons } from './SheetButtons';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -18,9 +19,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  button: { fontSize: 17, color: '#007AFF' },
-  confirm: { fontWeight: 'bold' },
+  buttons: { padding: 14 },
 });
 
 function AndroidDatePicker({ visible, value, onConfirm, onCancel }: DatePickerProps) {
@@ -57,28 +56,21 @@ function IosSheet({
   onCancel,
   confirmText,
   cancelText,
-}: Omit<DatePickerProps, 'visible'>) {
+}: Omit<DatePickerProps, 'visible'> &
+  Required<Pick<DatePickerProps, 'confirmText' | 'cancelText'>>) {
   const [draft, setDraft] = React.useState(value);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onCancel}
-            >
-              <Text style={styles.button}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              onPress={() => onConfirm(draft)}
-            >
-              <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(draft)}
+            style={styles.buttons}
+            fontSize={17}
+          />
           <DateTimePicker
             testID="date-picker"
             value={draft}

@@ -3,8 +3,9 @@
  * renders nothing on the web). The chosen day is handed on as local midnight of that day.
  */
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
+import { SheetButtons } from './SheetButtons';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -17,9 +18,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   box: { backgroundColor: 'white', padding: 16, borderRadius: 12, minWidth: 260 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { fontSize: 16, color: '#007AFF' },
-  confirm: { fontWeight: 'bold' },
+  buttons: { marginTop: 16 },
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -65,22 +64,14 @@ function DateSheet({
             onChange: (event: { target: { value: string } }) => setDraft(event.target.value),
             style: { fontSize: 16, padding: 6 },
           })}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelText}
-              onPress={onCancel}
-            >
-              <Text style={styles.button}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmText}
-              onPress={confirm}
-            >
-              <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={confirm}
+            style={styles.buttons}
+            fontSize={16}
+          />
         </View>
       </View>
     </Modal>
