@@ -1,10 +1,11 @@
 /**
  * The card at the top of a booking step: the location's name in bold, its address with the
- * line-break tags as line breaks, the date being booked when the step has one, and the phone in
- * blue, which opens the dialler.
+ * line-break tags as line breaks, the date being booked when the step has one, any further lines
+ * of the step (the confirmation's time and procedure), and the phone in blue, which opens the
+ * dialler.
  */
 import React from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CenterDetails } from '../../store/centersSlice';
 import { Colors, Constants, Fonts } from '../../theme';
@@ -15,6 +16,10 @@ export interface BookingLocationCardProps {
   /** The date line ("YYYY-MM-DD" read, "Mar 05, 2024" shown); the open-dates step has none. */
   withDate?: boolean;
   date?: unknown;
+  /** Lines shown after the date, one a line. */
+  details?: readonly string[];
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 const styles = StyleSheet.create({
@@ -40,13 +45,25 @@ function callPhone(phone: string): void {
   Linking.openURL(`tel:${phone}`).catch(() => undefined);
 }
 
-export function BookingLocationCard({ location, withDate, date }: BookingLocationCardProps) {
+export function BookingLocationCard({
+  location,
+  withDate,
+  date,
+  details = [],
+  testID = 'booking-location-card',
+  style,
+}: BookingLocationCardProps) {
   const phone = typeof location.phone === 'string' ? location.phone : '';
   return (
-    <View testID="booking-location-card" style={styles.card}>
+    <View testID={testID} style={[styles.card, style]}>
       <Text style={styles.name}>{location.name ?? ''}</Text>
       <Text style={styles.text}>{addressLines(location.address)}</Text>
       {withDate ? <Text style={styles.text}>{cardDateText(date)}</Text> : null}
+      {details.map((line, i) => (
+        <Text key={i} style={styles.text}>
+          {line}
+        </Text>
+      ))}
       <Text accessibilityRole="link" style={styles.phone} onPress={() => callPhone(phone)}>
         {phone}
       </Text>

@@ -10,7 +10,6 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Linking,
   StyleSheet,
   Switch,
   Text,
@@ -34,7 +33,8 @@ import { readBookingContext } from '../../store/bookingContext';
 import { booksCentre } from '../../store/bookingPrecedence';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Constants, Fonts } from '../../theme';
-import { addressLines, cardDateText, slotTimeText } from './bookingFormat';
+import { BookingLocationCard } from './BookingLocationCard';
+import { slotTimeText } from './bookingFormat';
 import { useStepParams } from './bookingStep';
 import { appointmentCalendarEvent } from './calendarEvent';
 import {
@@ -75,9 +75,8 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  name: { fontWeight: 'bold', fontSize: Fonts.l, color: Colors.black },
-  text: { fontSize: Fonts.m, color: Colors.black, marginTop: 2 },
-  phone: { fontSize: Fonts.m, color: 'blue', marginTop: 2 },
+  // The location card sits on the contact card's top margin.
+  summary: { marginTop: 10, marginBottom: 0 },
   row: { marginVertical: 6 },
   label: { fontSize: Fonts.m, color: Colors.black, fontWeight: 'bold' },
   star: { color: 'red' },
@@ -126,10 +125,6 @@ function pickerStart(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
   const date = new Date(y, (m ?? 1) - 1, d ?? 1);
   return Number.isNaN(date.getTime()) ? new Date() : date;
-}
-
-function callPhone(phone: string): void {
-  Linking.openURL(`tel:${phone}`).catch(() => undefined);
 }
 
 function FieldLabel({ text, required }: { text: string; required: boolean }) {
@@ -291,7 +286,6 @@ export function ConfirmAppointmentScreen({
   const restricted = check.type === 'restrict';
   const message = typeof check.message === 'string' ? check.message : '';
   const showBanner = Object.keys(userInfo ?? {}).length > 0 && message !== '';
-  const phone = typeof location.phone === 'string' ? location.phone : '';
   const rescheduling = stored.reschedule === 'reschedule';
 
   return (
@@ -307,16 +301,14 @@ export function ConfirmAppointmentScreen({
             </Text>
           </View>
         ) : null}
-        <View testID="confirm-summary" style={styles.card}>
-          <Text style={styles.name}>{location.name ?? ''}</Text>
-          <Text style={styles.text}>{addressLines(location.address)}</Text>
-          <Text style={styles.text}>{cardDateText(route.date)}</Text>
-          <Text style={styles.text}>{slotTimeText(route.slot)}</Text>
-          <Text style={styles.text}>{procedureName}</Text>
-          <Text accessibilityRole="link" style={styles.phone} onPress={() => callPhone(phone)}>
-            {phone}
-          </Text>
-        </View>
+        <BookingLocationCard
+          testID="confirm-summary"
+          style={styles.summary}
+          location={location}
+          withDate
+          date={route.date}
+          details={[slotTimeText(route.slot), procedureName]}
+        />
         <View style={styles.card}>
           {guest ? (
             <>
