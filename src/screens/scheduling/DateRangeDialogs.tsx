@@ -10,6 +10,7 @@ import { ModalContent } from '../../components/ModalContent';
 import { showAlert } from '../../platform/alert';
 import { Constants } from '../../theme';
 import { dayOf, pickEndDate, pickStartDate, type CalendarDay, type DatePick } from './searchDates';
+import type { DateRange } from './useDateRange';
 
 const styles = StyleSheet.create({
   box: { height: Constants.height * (Platform.OS === 'ios' ? 0.45 : 0.55) },
@@ -86,5 +87,32 @@ export function EndDatePickerModal({
       testID="end-date-calendar"
       decide={(tapped, today) => pickEndDate(tapped, today, startDate, afterStartMessage)}
     />
+  );
+}
+
+/** Both dialogs of a search form, bound to the form's date range. */
+export function DateRangeDialogs({
+  range,
+  afterStartMessage,
+}: {
+  range: DateRange;
+  afterStartMessage: string;
+}) {
+  return (
+    <>
+      <StartDatePickerModal
+        visible={range.startOpen}
+        endDate={range.endDate}
+        onAccept={range.setStartDate}
+        close={range.closeStart}
+      />
+      <EndDatePickerModal
+        visible={range.endOpen}
+        startDate={range.startDate}
+        afterStartMessage={afterStartMessage}
+        onAccept={range.setEndDate}
+        close={range.closeEnd}
+      />
+    </>
   );
 }

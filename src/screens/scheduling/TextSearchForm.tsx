@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { ThemeRecord } from '../../theme';
 import { Colors, Fonts } from '../../theme';
 import type { NavigationHandle } from '../../navigation/kit';
-import { EndDatePickerModal, StartDatePickerModal } from './DateRangeDialogs';
+import { DateRangeDialogs } from './DateRangeDialogs';
 import { DateRow, FormButton, FormRow, SearchCard } from './SearchFormParts';
 import { textSearchQuery, type TextSearchKey } from './searchQuery';
 import { useDateRange } from './useDateRange';
@@ -66,19 +66,7 @@ export function TextSearchForm({
         </FormRow>
         <DateRow label="Start Date" value={range.startDate} onPress={range.openStart} />
         <DateRow label="End Date" value={range.endDate} onPress={range.openEnd} />
-        <StartDatePickerModal
-          visible={range.startOpen}
-          endDate={range.endDate}
-          onAccept={range.setStartDate}
-          close={range.closeStart}
-        />
-        <EndDatePickerModal
-          visible={range.endOpen}
-          startDate={range.startDate}
-          afterStartMessage={look.afterStartMessage}
-          onAccept={range.setEndDate}
-          close={range.closeEnd}
-        />
+        <DateRangeDialogs range={range} afterStartMessage={look.afterStartMessage} />
       </SearchCard>
       <FormButton title={look.button} color={themeSelector.action.base} onPress={onSearch} />
     </View>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Switch, Text, TextInput } from 'react-native';
 
 import type { FeatureScreenProps } from '../../navigation/screenProps';
 import { Colors, Fonts } from '../../theme';
-import { EndDatePickerModal, StartDatePickerModal } from './DateRangeDialogs';
+import { DateRangeDialogs } from './DateRangeDialogs';
 import { DateRow, FormButton, FormRow, SearchCard } from './SearchFormParts';
 import { END_AFTER_START_MESSAGE } from './searchDates';
 import { zipSearchQuery } from './searchQuery';
@@ -101,19 +101,7 @@ export function ZipCodeScreen({ themeSelector, navigation }: FeatureScreenProps)
             onValueChange={() => setMobiles((on) => !on)}
           />
         </FormRow>
-        <StartDatePickerModal
-          visible={range.startOpen}
-          endDate={range.endDate}
-          onAccept={range.setStartDate}
-          close={range.closeStart}
-        />
-        <EndDatePickerModal
-          visible={range.endOpen}
-          startDate={range.startDate}
-          afterStartMessage={END_AFTER_START_MESSAGE}
-          onAccept={range.setEndDate}
-          close={range.closeEnd}
-        />
+        <DateRangeDialogs range={range} afterStartMessage={END_AFTER_START_MESSAGE} />
       </SearchCard>
       <FormButton title="Search Zip" color={themeSelector.action.base} onPress={onSearch} />
       <FormButton title="Reset" color={themeSelector.cancel.base} onPress={onReset} />

@@ -34,3 +34,5 @@ export function useDateRange() {
     resetDates,
   };
 }
+
+export type DateRange = ReturnType<typeof useDateRange>;
