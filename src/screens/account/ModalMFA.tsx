@@ -4,10 +4,9 @@
  * and the sign-in are the screen's operations.
  */
 import React from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Label } from '../../components/Label';
-import { ModalContent } from '../../components/ModalContent';
 import { RadioButton } from '../../components/RadioButton';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import type { MfaFactor } from '../../store/loginSlice';
@@ -17,6 +16,7 @@ import { formatCountdown } from './countdown';
 import { factorDetail } from './factorMasking';
 import { FilledButton } from './FilledButton';
 import type { MfaDialogControls } from './mfaDialogState';
+import { SignInDialog } from './SignInDialog';
 
 const styles = StyleSheet.create({
   dialog: { height: Constants.height * (Platform.OS === 'ios' ? 0.45 : 0.6) },
@@ -43,64 +43,56 @@ export function ModalMFA({ themeSelector, factors, dialog, onSendCode, onLogin }
   const { state } = dialog;
   const action = themeSelector.action?.base ?? Colors.black;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      presentationStyle="overFullScreen"
+    <SignInDialog
       visible={state.open}
-      onRequestClose={() => undefined}
+      title="Let us know it`s you"
+      color={themeSelector.header?.base}
+      close={dialog.hide}
+      style={styles.dialog}
     >
-      <ModalContent
-        title="Let us know it`s you"
-        MainThemeColor={themeSelector.header?.base}
-        viewClose
-        close={dialog.hide}
-        style={styles.dialog}
-      >
-        <View style={styles.content}>
-          <Label text="Select Verification Method:" style={styles.heading} />
-          {factors.map((factor, index) => {
-            const id = String(factor.factor_id);
-            const detail = factorDetail(factor);
-            return (
-              <View key={`${id}-${index}`} style={styles.factor}>
-                <RadioButton
-                  selected={id === state.factorId}
-                  color={action}
-                  text={factor.factor_type ?? ''}
-                  textStyle={styles.factorText}
-                  onPress={() => dialog.selectFactor(id)}
-                />
-                {detail !== null ? <Label text={detail} style={styles.detail} /> : null}
-              </View>
-            );
-          })}
-          {state.stage === 'send' ? (
-            <FilledButton title="Send Code" color={action} onPress={onSendCode} />
-          ) : (
-            <>
-              <Label text="Verification Code" style={styles.codeLabel} />
-              <TextInputBlock value={state.code} onChangeText={dialog.changeCode} />
-              <View style={styles.resendRow}>
-                {state.countdown > 0 ? (
-                  <Text style={styles.resendText}>
-                    {`Resend OTP in ${formatCountdown(state.countdown)}`}
-                  </Text>
-                ) : (
-                  <Text
-                    accessibilityRole="button"
-                    style={[styles.resendLink, { color: action }]}
-                    onPress={onSendCode}
-                  >
-                    Resend OTP?
-                  </Text>
-                )}
-              </View>
-              <FilledButton title="Login" color={action} onPress={onLogin} />
-            </>
-          )}
-        </View>
-      </ModalContent>
-    </Modal>
+      <View style={styles.content}>
+        <Label text="Select Verification Method:" style={styles.heading} />
+        {factors.map((factor, index) => {
+          const id = String(factor.factor_id);
+          const detail = factorDetail(factor);
+          return (
+            <View key={`${id}-${index}`} style={styles.factor}>
+              <RadioButton
+                selected={id === state.factorId}
+                color={action}
+                text={factor.factor_type ?? ''}
+                textStyle={styles.factorText}
+                onPress={() => dialog.selectFactor(id)}
+              />
+              {detail !== null ? <Label text={detail} style={styles.detail} /> : null}
+            </View>
+          );
+        })}
+        {state.stage === 'send' ? (
+          <FilledButton title="Send Code" color={action} onPress={onSendCode} />
+        ) : (
+          <>
+            <Label text="Verification Code" style={styles.codeLabel} />
+            <TextInputBlock value={state.code} onChangeText={dialog.changeCode} />
+            <View style={styles.resendRow}>
+              {state.countdown > 0 ? (
+                <Text style={styles.resendText}>
+                  {`Resend OTP in ${formatCountdown(state.countdown)}`}
+                </Text>
+              ) : (
+                <Text
+                  accessibilityRole="button"
+                  style={[styles.resendLink, { color: action }]}
+                  onPress={onSendCode}
+                >
+                  Resend OTP?
+                </Text>
+              )}
+            </View>
+            <FilledButton title="Login" color={action} onPress={onLogin} />
+          </>
+        )}
+      </View>
+    </SignInDialog>
   );
 }

@@ -5,16 +5,16 @@
  * text it held.
  */
 import React, { useCallback, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Label } from '../../components/Label';
-import { ModalContent } from '../../components/ModalContent';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import { showAlert } from '../../platform/alert';
 import type { ThemeRecord } from '../../store/themeSlice';
 import { Colors, Constants, Fonts } from '../../theme';
 import { FilledButton } from './FilledButton';
 import { isRecoveryEmail, RECOVERY_EMAIL_MAX_LENGTH } from './recoveryEmail';
+import { SignInDialog } from './SignInDialog';
 
 export interface RecoveryDialogState {
   open: boolean;
@@ -85,47 +85,39 @@ export function RecoveryDialog({
   const header = themeSelector.header?.base;
   const action = themeSelector.action?.base ?? Colors.black;
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      presentationStyle="overFullScreen"
+    <SignInDialog
       visible={dialog.open}
-      onRequestClose={() => undefined}
+      title={texts.title}
+      color={header}
+      close={dialog.hide}
+      style={styles.dialog}
     >
-      <ModalContent
-        title={texts.title}
-        MainThemeColor={header}
-        viewClose
-        close={dialog.hide}
-        style={styles.dialog}
-      >
-        <View style={styles.content}>
-          <Label text={texts.above} style={styles.text} />
-          <TextInputBlock
-            label="Email"
-            placeholder="Enter email address here"
-            icon="email"
-            color={action}
-            size={20}
-            value={dialog.email}
-            onChangeText={dialog.changeEmail}
-            maxLength={RECOVERY_EMAIL_MAX_LENGTH}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            style={styles.field}
-          />
-          <Label text={texts.below} style={styles.text} />
-          <FilledButton
-            title={texts.button}
-            color={action}
-            busy={busy}
-            onPress={() => void dialog.submit()}
-          />
-        </View>
-      </ModalContent>
-    </Modal>
+      <View style={styles.content}>
+        <Label text={texts.above} style={styles.text} />
+        <TextInputBlock
+          label="Email"
+          placeholder="Enter email address here"
+          icon="email"
+          color={action}
+          size={20}
+          value={dialog.email}
+          onChangeText={dialog.changeEmail}
+          maxLength={RECOVERY_EMAIL_MAX_LENGTH}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          style={styles.field}
+        />
+        <Label text={texts.below} style={styles.text} />
+        <FilledButton
+          title={texts.button}
+          color={action}
+          busy={busy}
+          onPress={() => void dialog.submit()}
+        />
+      </View>
+    </SignInDialog>
   );
 }
 

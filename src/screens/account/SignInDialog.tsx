@@ -1,0 +1,34 @@
+/**
+ * The frame of the sign-in screen's dialogs: a fading modal over the whole screen that the back
+ * button does not close, holding a titled box with its close icon.
+ */
+import React from 'react';
+import { Modal, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ModalContent } from '../../components/ModalContent';
+
+export interface SignInDialogProps {
+  visible: boolean;
+  title: string;
+  /** Colour of the title and of the close icon. */
+  color?: string;
+  close: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+export function SignInDialog({ visible, title, color, close, style, children }: SignInDialogProps) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      presentationStyle="overFullScreen"
+      visible={visible}
+      onRequestClose={() => undefined}
+    >
+      <ModalContent title={title} MainThemeColor={color} viewClose close={close} style={style}>
+        {children}
+      </ModalContent>
+    </Modal>
+  );
+}
