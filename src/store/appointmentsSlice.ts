@@ -1,5 +1,5 @@
 /** The donor's appointments (future and past), donation history and the last booking-exception answer. */
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import {
   exceptionAppointmentAction,
@@ -8,6 +8,7 @@ import {
 } from './appointmentsActions';
 import { sortPastAppointments, type Appointment } from './appointmentsReshape';
 import { isLatest, markLatest, type LatestRequests } from './latestRequest';
+import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import { isRecord, listOr, recordOr } from './replyValues';
 
@@ -82,15 +83,7 @@ export const AppointmentsSlice = createSlice({
         if (isRecord(payload) && isLatest(state, 'exception', action)) {
           state.check_appointment = recordOr<AppointmentException>(payload.check_appointment);
         }
-      })
-      .addMatcher(isAnyOf(...loads.map((a) => a.pending)), (state) => {
-        state.loading = true;
-      })
-      .addMatcher(
-        isAnyOf(...loads.map((a) => a.fulfilled), ...loads.map((a) => a.rejected)),
-        (state) => {
-          state.loading = false;
-        },
-      );
+      });
+    trackLoading(builder, loads);
   },
 });

@@ -1,5 +1,5 @@
 /** Places and times to donate (centres, drives, dates, slots, map markers) and the wellness test results. */
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import {
   getAvailableDriveSlotsAction,
@@ -31,6 +31,7 @@ import {
   type TestTypeChart,
 } from './centersReshape';
 import { isLatest, markLatest, type LatestRequests } from './latestRequest';
+import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import { isRecord, listOr, recordOr, type Rec } from './replyValues';
 
@@ -278,15 +279,7 @@ export const CentersSlice = createSlice({
       })
       .addCase(getSearchResultsAction.fulfilled, (state, { payload }) => {
         if (isSearchKind(payload.type)) state.searchResults = listOr(payload[payload.type]);
-      })
-      .addMatcher(isAnyOf(...allActions.map((a) => a.pending)), (state) => {
-        state.loading = true;
-      })
-      .addMatcher(
-        isAnyOf(...allActions.map((a) => a.fulfilled), ...allActions.map((a) => a.rejected)),
-        (state) => {
-          state.loading = false;
-        },
-      );
+      });
+    trackLoading(builder, allActions);
   },
 });

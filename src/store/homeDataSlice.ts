@@ -1,5 +1,5 @@
 /** What the home page and the drawer are built from: side menu, home cards, donor figures, teams, badges, questionnaire session. */
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import {
   geMobileUserDataAction,
@@ -12,6 +12,7 @@ import {
   get_orvilo_sessionAction,
 } from './homeActions';
 import { homeCardsFor, type HomeCardRecord } from './homeCards';
+import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import { mapSideMenu, type SideMenuItem } from './sideMenu';
 
@@ -154,15 +155,7 @@ export const HomeDataSlice = createSlice({
       })
       .addCase(getDonorBadgesAction.fulfilled, (state, { payload }) => {
         state.donorBadges = Array.isArray(payload.badges_completed) ? payload.badges_completed : [];
-      })
-      .addMatcher(isAnyOf(...actions.map((a) => a.pending)), (state) => {
-        state.loading = true;
-      })
-      .addMatcher(
-        isAnyOf(...actions.map((a) => a.fulfilled), ...actions.map((a) => a.rejected)),
-        (state) => {
-          state.loading = false;
-        },
-      );
+      });
+    trackLoading(builder, actions);
   },
 });

@@ -1,6 +1,7 @@
 /** The rewards store: cart, shop items with their counts in the cart, points history and past orders. */
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
+import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import { isRecord } from './replyValues';
 import {
@@ -117,15 +118,7 @@ export const storeSlice = createSlice({
         state.loading = false;
         state.increase = false;
         state.onlineShop = state.onlineShop.slice();
-      })
-      .addMatcher(isAnyOf(...storeActions.map((a) => a.pending)), (state) => {
-        state.loading = true;
-      })
-      .addMatcher(
-        isAnyOf(...storeActions.map((a) => a.fulfilled), ...storeActions.map((a) => a.rejected)),
-        (state) => {
-          state.loading = false;
-        },
-      );
+      });
+    trackLoading(builder, storeActions);
   },
 });

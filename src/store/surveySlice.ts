@@ -1,7 +1,8 @@
 /** Post-donation surveys: the donations to rate, the open survey's questions and its staff id. */
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { Donation } from './appointmentsSlice';
+import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import { isRecord, listOr } from './replyValues';
 import { answersSurveyAction, getSurveyAction, getSurveyDataAction } from './surveyActions';
@@ -40,15 +41,7 @@ export const SurveySlice = createSlice({
         if (!payload) return;
         if (hasStaff(payload.survey_staff)) state.surveyStaffID = getFirstKey(payload.survey_staff);
         state.surveyQuestions = listOr<SurveyQuestion>(payload.questions);
-      })
-      .addMatcher(isAnyOf(...allActions.map((a) => a.pending)), (state) => {
-        state.loading = true;
-      })
-      .addMatcher(
-        isAnyOf(...allActions.map((a) => a.fulfilled), ...allActions.map((a) => a.rejected)),
-        (state) => {
-          state.loading = false;
-        },
-      );
+      });
+    trackLoading(builder, allActions);
   },
 });

@@ -1,6 +1,7 @@
 /** The signed-in donor's profile, addresses, the US states list and a pending deletion mark. Persisted. */
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
+import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import {
   addAddressAction,
@@ -71,15 +72,7 @@ export const UserDataSlice = createSlice({
       })
       .addCase(getStatsAction.fulfilled, (state, { payload }) => {
         if (Array.isArray(payload)) state.states = payload;
-      })
-      .addMatcher(isAnyOf(...actions.map((a) => a.pending)), (state) => {
-        state.loading = true;
-      })
-      .addMatcher(
-        isAnyOf(...actions.map((a) => a.fulfilled), ...actions.map((a) => a.rejected)),
-        (state) => {
-          state.loading = false;
-        },
-      );
+      });
+    trackLoading(builder, actions);
   },
 });
