@@ -1,7 +1,7 @@
 /** The server settings the signed-in navigator reads, each by name, with the rules for keeping them. */
 import React from 'react';
 
-import { getSettingByNameApi } from '../api/endpoints';
+import { readSetting as readServerSetting } from '../screens/serverSetting';
 
 export const DEFAULT_LATITUDE = 'Default Latitude';
 export const DEFAULT_LONGITUDE = 'Default Longitude';
@@ -12,14 +12,8 @@ export const SHOW_MY_APPOINTMENTS = 'Show My Appointments on Welcome Page';
 export type SettingReply = { found: true; value: unknown } | { found: false };
 
 export async function readSetting(name: string): Promise<SettingReply> {
-  try {
-    const reply = await getSettingByNameApi(name);
-    const data = (reply?.data as { data?: unknown } | undefined)?.data;
-    if (typeof data !== 'object' || data === null) return { found: false };
-    return { found: true, value: (data as { get_setting_by_name?: unknown }).get_setting_by_name };
-  } catch {
-    return { found: false };
-  }
+  const answer = await readServerSetting(name);
+  return answer ? { found: true, value: answer.value } : { found: false };
 }
 
 export interface MapSettings {

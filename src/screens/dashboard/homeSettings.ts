@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getSettingByNameApi } from '../../api/endpoints';
+import { readSetting } from '../serverSetting';
 import { orviloTextOf } from './homeRules';
 
 export interface HomeSettings {
@@ -31,18 +31,6 @@ export const INITIAL_HOME_SETTINGS: HomeSettings = {
   hideBloodType: false,
   orviloText: orviloTextOf(undefined),
 };
-
-/** The setting's answer, or undefined when no reply came or the reply has no `data`. */
-async function readSetting(name: string): Promise<{ value: unknown } | undefined> {
-  try {
-    const reply = await getSettingByNameApi(name);
-    const data: unknown = reply?.data?.data;
-    if (typeof data !== 'object' || data === null) return undefined;
-    return { value: (data as { get_setting_by_name?: unknown }).get_setting_by_name };
-  } catch {
-    return undefined;
-  }
-}
 
 /** The values, and the function that sends the five requests (answers after unmount dropped). */
 export function useHomeSettings(): [HomeSettings, () => void] {

@@ -13,7 +13,7 @@ import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { CentersScreen } from './CentersScreen';
 import { SearchScreen } from './SearchScreen';
-import { useServerSetting } from './serverSetting';
+import { useServerSetting } from '../serverSetting';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 

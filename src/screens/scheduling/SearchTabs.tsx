@@ -12,7 +12,7 @@ import { CitySearchScreen } from './CitySearchScreen';
 import { SponsorCodeScreen } from './SponsorCodeScreen';
 import { SponsorNameScreen } from './SponsorNameScreen';
 import { ZipCodeScreen } from './ZipCodeScreen';
-import { useServerSetting } from './serverSetting';
+import { useServerSetting } from '../serverSetting';
 
 const Top = createMaterialTopTabNavigator<ParamListBase>();
 

@@ -1,7 +1,7 @@
 /** Server settings read by name: one unawaited request each, the answer applied as it comes. */
 import { useEffect, useState } from 'react';
 
-import { getSettingByNameApi } from '../../api/endpoints';
+import { getSettingByNameApi } from '../api/endpoints';
 
 /**
  * The setting's value as the back end sent it (any type, undefined when the reply lacks it), or
