@@ -6,12 +6,12 @@ import React from 'react';
 
 import { useStoreTheme } from './storeTheme';
 import { proceduresBack } from './bookingBack';
-import { HeaderArrow } from './HeaderArrow';
 import {
   BackArrow,
   DrawerScalingContainer,
   backTo,
   createKitStackNavigator,
+  HeaderArrow,
   standardHeaderOptions,
   stepBack,
   type BackTarget,

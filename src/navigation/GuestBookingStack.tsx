@@ -5,8 +5,7 @@
  */
 import React from 'react';
 
-import { HeaderArrow } from './HeaderArrow';
-import { createKitStackNavigator, standardHeaderOptions } from './kit';
+import { createKitStackNavigator, HeaderArrow, standardHeaderOptions } from './kit';
 import { useScreenRegistry, type ScreenName } from './registry';
 import type { BookingStepProps, RouteHandle } from './screenProps';
 import { useStoreTheme } from './storeTheme';

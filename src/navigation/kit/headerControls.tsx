@@ -53,19 +53,24 @@ export function DrawerToggle({ navigation }: HandleProps) {
   );
 }
 
-/** The white back arrow of the feature stacks. */
-export function BackArrow({ navigation, backTarget }: BackProps) {
+/** The white header back arrow, for a back rule that is more than one back target. */
+export function HeaderArrow({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Back"
       hitSlop={8}
       style={styles.left}
-      onPress={() => applyBackTarget(navigation, backTarget)}
+      onPress={onPress}
     >
       <Ionicons name="arrow-back" size={32} color={Colors.lightBackgroud} />
     </TouchableOpacity>
   );
+}
+
+/** The white back arrow of the feature stacks. */
+export function BackArrow({ navigation, backTarget }: BackProps) {
+  return <HeaderArrow onPress={() => applyBackTarget(navigation, backTarget)} />;
 }
 
 /** The platform's own back glyph: an arrow on Android and the web, a chevron on iOS. */

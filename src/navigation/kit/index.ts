@@ -48,6 +48,7 @@ export {
 export {
   DrawerToggle,
   BackArrow,
+  HeaderArrow,
   PlatformBack,
   standardHeaderOptions,
   platformBackIcon,
