@@ -190,11 +190,16 @@ describe('a centre booking from start to slot', () => {
     await shows('Whole Blood');
     await tap('Whole Blood');
     await shows('10:00 AM');
-    expect(bookingPaths()).toEqual([
+    const [first, second, slots, ...more] = bookingPaths();
+    // The setting and the drive's types go out together; either may arrive first.
+    expect([first, second].sort()).toEqual([
       '/donorapp/resource/?get_setting_by_name=Enable%20Same%20Day%20Drive%20Scheduling',
       '/mobiledrive/resource/?get_drive_by_id=501&get_drive_procedures=501',
-      `/mobiledrive/resource/?get_drive_slots=501&get_drive_by_id=501&procedure_id=1&date=${day}`,
     ]);
+    expect(slots).toBe(
+      `/mobiledrive/resource/?get_drive_slots=501&get_drive_by_id=501&procedure_id=1&date=${day}`,
+    );
+    expect(more).toEqual([]);
   });
 });
 
