@@ -1,5 +1,5 @@
 /**
- * `npm run bench [-- --runs 5] [-- --text Veradon]`: size and start-up time of the web build.
+ * `npm run bench [-- --runs 5] [-- --text <text of the first screen>]`: size and start-up time of the web build.
  *
  * Builds the web export for the stand-in back end, then prints the JavaScript bundle size (raw
  * and gzip) and the cold-start time to first render in headless Chromium: the time from the
@@ -57,7 +57,7 @@ function firstRenderWatcher(text: string): string {
 
 async function main(): Promise<void> {
   const runs = Math.max(1, Number(option('runs', '5')) || 5);
-  const rootText = option('text', 'Veradon');
+  const rootText = option('text', 'Please login to the donor portal');
 
   const keyPair = makeKeyPair();
   const apiPort = await freePort(HOST);
