@@ -10,7 +10,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import React from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Label } from '../components/Label';
 import { logout, useAppDispatch, useAppSelector } from '../store';
@@ -18,7 +18,8 @@ import { get_orvilo_sessionAction } from '../store/homeActions';
 import type { OrviloSession, SideMenuItem } from '../store/homeDataSlice';
 import { getUrserInfoAction } from '../store/userActions';
 import type { ThemeRecord } from '../theme';
-import { avatarUri, isOpenableUrl, isQuestionnaireEntry, questionnaireUrl } from './drawerLinks';
+import { openHttpsUrl } from '../platform/links';
+import { avatarUri, isQuestionnaireEntry, questionnaireUrl } from './drawerLinks';
 
 const DEFAULT_AVATAR = require('../assets/demo_avatar.png') as number;
 
@@ -43,11 +44,6 @@ const styles = StyleSheet.create({
   },
   rowLabel: { marginLeft: 16 },
 });
-
-function openUrl(url: unknown): void {
-  if (!isOpenableUrl(url)) return;
-  Linking.openURL(url).catch(() => undefined);
-}
 
 function LinkRow({
   icon,
@@ -93,12 +89,12 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
 
   const onLink = async (entry: SideMenuItem) => {
     if (!isQuestionnaireEntry(entry)) {
-      openUrl(entry.url);
+      openHttpsUrl(entry.url);
       return;
     }
     const settled = await dispatch(get_orvilo_sessionAction({ token }));
     const payload = settled.payload as { orvilo_session?: OrviloSession } | undefined;
-    openUrl(questionnaireUrl(payload?.orvilo_session));
+    openHttpsUrl(questionnaireUrl(payload?.orvilo_session));
   };
 
   const onLogout = () => {

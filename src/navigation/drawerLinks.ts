@@ -1,11 +1,6 @@
 /** What the drawer's link rows open. Pure. */
 import type { OrviloSession } from '../store/homeDataSlice';
 
-/** Addresses from the server open only over https. */
-export function isOpenableUrl(url: unknown): url is string {
-  return typeof url === 'string' && url.slice(0, 8).toLowerCase() === 'https://';
-}
-
 /** The questionnaire's pass picture once completed (only the text "1" counts), else its start. */
 export function questionnaireUrl(session: OrviloSession | undefined): unknown {
   if (session === undefined || session === null) return undefined;

@@ -1,5 +1,5 @@
 import { drawerRoutes, hasServerMenu, nextMenuList, screens, type MenuEntry } from './drawerMenu';
-import { avatarUri, isOpenableUrl, questionnaireUrl } from './drawerLinks';
+import { avatarUri, questionnaireUrl } from './drawerLinks';
 import { mapSideMenu } from '../store/sideMenu';
 
 const everything = () => true;
@@ -94,18 +94,6 @@ describe('drawer links', () => {
 
   test('a rejected load opens nothing', () => {
     expect(questionnaireUrl(undefined)).toBeUndefined();
-  });
-
-  test.each([
-    ['https://example.org/a', true],
-    ['HTTPS://example.org/a', true],
-    ['http://example.org/a', false],
-    ['javascript:alert(1)', false],
-    ['tel:123', false],
-    [' https://example.org', false],
-    [undefined, false],
-  ])('%s opens: %s', (url, openable) => {
-    expect(isOpenableUrl(url)).toBe(openable);
   });
 
   test('the avatar is a data address; no avatar: the default picture', () => {

@@ -3,26 +3,10 @@
  * pass (`barcode`) once completed, else the questionnaire (`redirect_url`). Only `https:`
  * addresses are opened; a failure to open is ignored.
  */
-import { Linking } from 'react-native';
-
+import { openHttpsUrl } from '../../platform/links';
 import type { AppDispatch } from '../../store';
 import { get_orvilo_sessionAction } from '../../store/homeActions';
 import { isQuestionnaireDone } from './homeRules';
-
-/** Whether `url` is an absolute `https:` address. */
-export function isHttpsUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-export function openHttpsUrl(url: unknown): void {
-  if (!isHttpsUrl(url)) return;
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /** The address to open for a loaded session, or undefined when the result carries none. */
 export function questionnaireUrlOf(payload: unknown): unknown {

@@ -5,7 +5,7 @@
  * visibility, header titles and taps, eligibility rows against a fixed clock, pictures, and the
  * questionnaire link's address choice.
  */
-import { questionnaireUrlOf, isHttpsUrl } from './handleOrviloURL';
+import { questionnaireUrlOf } from './handleOrviloURL';
 import {
   calculateImageSize,
   eligibilityRows,
@@ -231,17 +231,6 @@ describe('questionnaire', () => {
     [undefined, undefined],
   ])('address of %j', (payload, url) => {
     expect(questionnaireUrlOf(payload)).toBe(url);
-  });
-
-  test.each([
-    ['https://q.example.org/start', true],
-    ['http://q.example.org/start', false],
-    ['javascript:alert(1)', false],
-    ['intent://x', false],
-    ['/relative', false],
-    [undefined, false],
-  ])('opens %j: %s', (url, opened) => {
-    expect(isHttpsUrl(url)).toBe(opened);
   });
 
   test.each([

@@ -5,8 +5,9 @@
  * dialler.
  */
 import React from 'react';
-import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { callPhone } from '../../platform/links';
 import type { CenterDetails } from '../../store/centersSlice';
 import { Colors, Constants, Fonts } from '../../theme';
 import { addressLines, cardDateText } from './bookingFormat';
@@ -40,10 +41,6 @@ const styles = StyleSheet.create({
   text: { fontSize: Fonts.m, color: Colors.black, marginTop: 2 },
   phone: { fontSize: Fonts.m, color: 'blue', marginTop: 2 },
 });
-
-function callPhone(phone: string): void {
-  Linking.openURL(`tel:${phone}`).catch(() => undefined);
-}
 
 export function BookingLocationCard({
   location,

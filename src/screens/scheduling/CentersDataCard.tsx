@@ -4,8 +4,9 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { callPhone } from '../../platform/links';
 import type { CenterListing } from '../../store/centersSlice';
 import { Colors, Constants, Fonts } from '../../theme';
 import { addressText, driveSpan } from './centerCard';
@@ -48,6 +49,7 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
       ? driveSpan(item.dates, item.start_time, item.end_time)
       : undefined;
   const address = addressText(item.address);
+  const phone = item.phone;
   const body = (
     <>
       <View style={styles.left}>
@@ -55,13 +57,9 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
         <Text style={styles.text}>{item.type}</Text>
         {span !== undefined ? <Text style={styles.text}>{span}</Text> : null}
         {address !== '' ? <Text style={styles.text}>{address}</Text> : null}
-        {item.phone ? (
-          <Text
-            accessibilityRole="link"
-            style={styles.phone}
-            onPress={() => void Linking.openURL(`tel:${item.phone}`).catch(() => undefined)}
-          >
-            {item.phone}
+        {phone ? (
+          <Text accessibilityRole="link" style={styles.phone} onPress={() => callPhone(phone)}>
+            {phone}
           </Text>
         ) : null}
       </View>
