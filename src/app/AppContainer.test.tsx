@@ -294,15 +294,21 @@ describe('taps on messages', () => {
 
   test('a launch message is dropped when the donor signs out before the reply', async () => {
     harness.api.script(/get_setting_by_name=Enable/, {
-      delayMs: 400,
+      delayMs: 1500,
       body: { status: 'success', data: { get_setting_by_name: true } },
     });
     setInitialNotification({ data: { drive_id: '123' } });
     const app = startApp(harness.api, { signedIn: true });
     await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
+    // Sign out while the setting request is still waiting for its (delayed) reply.
+    await waitFor(() =>
+      expect(harness.api.requests.some((r) => /get_setting_by_name=Enable/.test(r.path))).toBe(
+        true,
+      ),
+    );
     app.store.dispatch(logout());
     app.store.dispatch(biometricLoginAction(APP_TOKEN));
-    await tick(700);
+    await tick(2000);
     expect(focusedPath()).toContain('HomeTab');
     expect(await bookingContext()).toMatchObject({ centerId: null });
   });
