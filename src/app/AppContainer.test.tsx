@@ -264,7 +264,7 @@ describe('taps on messages', () => {
 
   test('a launch message waits for the setting reply and navigation, then opens the drive booking', async () => {
     harness.api.script(/get_setting_by_name=Enable/, {
-      delayMs: 400,
+      delayMs: 1500,
       body: { status: 'success', data: { get_setting_by_name: true } },
     });
     setInitialNotification({ data: { drive_id: '123', date: '2031-05-01' } });

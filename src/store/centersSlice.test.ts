@@ -231,11 +231,12 @@ describe('late replies', () => {
     '$name: an older reply arriving last does not overwrite the newer answer',
     async ({ older, newer, read, expected }) => {
       const store = await freshStore();
-      harness.api.script(older.path, { delayMs: 250, ...okReply(older.data) });
+      harness.api.script(older.path, { delayMs: 1000, ...okReply(older.data) });
       harness.api.script(newer.path, okReply(newer.data));
 
       const first = older.action(store);
-      await pause(30);
+      // The newer request goes out once the older one has reached the back end.
+      while (harness.api.commandRequests().length === 0) await pause(10);
       await newer.action(store);
       expect(read(store)).toEqual(expected);
       const late = await first;
