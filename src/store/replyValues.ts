@@ -45,3 +45,18 @@ export function orderedKeys(record: Rec): string[] {
 export function jsonCopy<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
+
+/**
+ * The entries of a back-end list that are records: anything else (null, a text, a nested list)
+ * is skipped, so one malformed entry never takes the list down. Not a list: the empty list.
+ */
+export function recordEntries<T extends object = Rec>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** A member shown as text: a string as it is, a number in its usual form, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
