@@ -13,6 +13,10 @@ import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
 import { LOADED, onScreen, shows, signIn, tap } from './steps';
 
+/** A 1x1 PNG. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 /** Adds an account for one test; the returned function removes it again. */
 function ownAccount(api: MockApi, username: string, password: string, donorId: number) {
   const account: DemoAccount = donorAccount(username, password, donorId, ['Pat', 'Lee']);
@@ -56,8 +60,20 @@ describe('profile', () => {
         await shows(page, 'Please select how to upload Image!');
         await page.waitForTimeout(600);
         await page.screenshot({ path: '/tmp/profile19-picture.png' });
-        await button(page, 'Close').click();
-        await onScreen(page, 'Please select how to upload Image!').waitFor({ state: 'hidden' });
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'Choose from your Albums').click();
+        await (
+          await chooser
+        ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+        await answerAlert(page, 'Request Success', 'Your picture was updated.');
+        const upload = api
+          .commandRequests()
+          .find((r) => r.path === '/mobileuser/resource/?set_avatar');
+        assert.deepEqual(upload?.partOrder, ['avatar_file', 'token', 'set_avatar']);
+        assert.equal(upload?.files[0]?.mimetype, 'image/png');
+        assert.deepEqual(account.profile.avatar, { image_mime: 'image/png', image_data: PNG });
+
+        await button(page, 'Edit').click();
         await page.getByLabel('Primary Email:', { exact: true }).fill('pat.new@example.org');
         await button(page, 'Save').click();
         await answerAlert(page, 'Request Success', 'Your primary e-mail address was updated.');
