@@ -2,7 +2,7 @@
  * The profile screen's seven server settings, asked once each when it opens, in this order; each
  * answer sets its own value, a failed request leaves the default.
  */
-import { useServerSetting } from '../serverSetting';
+import { useServerSetting } from '../../api/serverSetting';
 import { deletionDays, profileChangesOf, type ProfileChanges } from './profileRules';
 
 export const PROFILE_SETTINGS = [
