@@ -20,7 +20,7 @@ import { Provider } from 'react-redux';
 
 import { createDemoDb } from '../../../mock-api/demoData';
 import type { RecordedRequest } from '../../../mock-api/types';
-import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
+import { openAlerts, pressAlertButton } from '../../../test/alerts';
 import { TEST_USER_AGENT, okReply, useApiHarness } from '../../../test/apiHarness';
 import { PICTURE_BYTES, imagePicker } from '../../../test/imagePicker';
 import { createProbes } from '../../../test/navigationProbes';
