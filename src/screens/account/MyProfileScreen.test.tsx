@@ -58,6 +58,7 @@ const SETTINGS = [
 
 // Requests still on their way to or from the stand-in: the screen has settled when none is.
 let inFlight = 0;
+let settingsSent: string[] = [];
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch as typeof fetch;
 const NULL_BODY = [101, 204, 205, 304];
 
@@ -67,6 +68,7 @@ beforeEach(async () => {
   imagePicker.reset();
   inFlight = 0;
   since = 0;
+  settingsSent = [];
   configureApiClient({
     // Every request asks for the user agent just before it is sent.
     userAgent: async () => {
@@ -74,6 +76,9 @@ beforeEach(async () => {
       return TEST_USER_AGENT;
     },
     fetch: async (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const setting = url.searchParams.get('get_setting_by_name');
+      if (setting !== null) settingsSent.push(setting);
       try {
         const reply = await nodeFetch(input, init);
         const body = await reply.arrayBuffer();
@@ -177,7 +182,9 @@ async function alertShown(title: string, message?: string) {
 describe('opening', () => {
   it('asks the seven settings in order and shows the profile', async () => {
     await renderProfile();
-    expect(settingsAsked()).toEqual(SETTINGS);
+    // Sent in this order; they may arrive in another.
+    expect(settingsSent).toEqual(SETTINGS);
+    expect([...settingsAsked()].sort()).toEqual([...SETTINGS].sort());
     for (const text of ['Alex', 'Morgan', '100231', 'Yes'])
       expect(screen.getByText(text)).toBeTruthy();
     expect(field('Primary Email:').props.value).toBe('alex.morgan@example.org');
