@@ -1,4 +1,5 @@
 /** The home cards in display order: server weights, or each kind's default weight. */
+import { recordEntries } from './replyValues';
 
 export interface HomeCardRecord {
   internal_name?: string;
@@ -108,7 +109,7 @@ export function homeCardsFor(payload: {
   if (!payload.status) return [];
   if (payload.status === 'success') {
     return Array.isArray(payload.cards)
-      ? weightCards(payload.cards as ServerHomeCard[])
+      ? weightCards(recordEntries<ServerHomeCard>(payload.cards))
       : undefined;
   }
   return fallbackCards();
