@@ -12,9 +12,9 @@ import { Text } from 'react-native';
 import { useApiHarness } from '../../test/apiHarness';
 import { startApp } from '../../test/appHarness';
 import { createProbes } from '../../test/navigationProbes';
+import { navigateByName } from '../../test/navigateByName';
 import { drawerState, focusedPath, unmountAndSettle } from '../../test/navigatorHarness';
 import { resetPushMessaging } from '../../test/pushMessaging';
-import { navigate } from '../navigation/kit';
 import * as banner from './NotificationScreen';
 
 const harness = useApiHarness();
@@ -36,7 +36,7 @@ async function press(label: string) {
   await act(async () => fireEvent.press(all[all.length - 1]));
 }
 
-const go = (name: string) => act(async () => navigate(name));
+const go = (name: string) => act(async () => navigateByName(name));
 
 describe('error boundaries', () => {
   test('a faulty screen: header, back arrow and drawer still work; "Try again" restores it', async () => {

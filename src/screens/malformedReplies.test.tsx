@@ -8,6 +8,7 @@ import { Image } from 'react-native';
 
 import { form, press } from '../../test/donateNowHarness';
 import { useApiHarness } from '../../test/apiHarness';
+import { navigateByName } from '../../test/navigateByName';
 import { createProbes } from '../../test/navigationProbes';
 import {
   drawerState,
@@ -15,9 +16,8 @@ import {
   routeNamesBeside,
   unmountAndSettle,
 } from '../../test/navigatorHarness';
-import { navigate } from '../navigation/kit';
+import { DonateNowScreen } from '../navigation/donateNow/DonateNowScreen';
 import { HomeScreen } from './dashboard/HomeScreen';
-import { DonateNowScreen } from './scheduling/DonateNowScreen';
 import { SearchResultScreen } from './scheduling/SearchResultScreen';
 
 const harness = useApiHarness();
@@ -44,7 +44,7 @@ const HOSTILE_CENTRES = [null, GOOD_CENTRE, 'text', [GOOD_CENTRE], ODD_CENTRE];
 const ok = (data: object) => ({ body: { status: 'success', data } });
 
 async function openSearchResults() {
-  await act(async () => navigate('DonateNow'));
+  await act(async () => navigateByName('DonateNow'));
   const city = await form('city');
   fireEvent.changeText(city.getByPlaceholderText('Enter City'), 'Springfield');
   press(city, 'Search City');
@@ -52,7 +52,7 @@ async function openSearchResults() {
 }
 
 async function openCentres() {
-  await act(async () => navigate('DonateNow'));
+  await act(async () => navigateByName('DonateNow'));
   fireEvent.press(await screen.findByRole('button', { name: /Centers/ }));
 }
 
