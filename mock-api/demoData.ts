@@ -11,8 +11,8 @@
  *   newdonor / newdonor123 has never donated (no last donation, so no home cards; no past
  *                          appointments either)
  *
- * "donor" holds its future drive appointment at the Columbus drive, so the Millersville and
- * Ephrata drives (on days without an appointment of its own) can be booked from it.
+ * "donor" holds its future drive appointment on a day of its own (no drive of the catalogue runs
+ * then), so every drive day, the Millersville drive's included, can be booked from it.
  *
  * Questionnaire sessions: "donor" has not started (no pass yet), "sms" has completed it ("1",
  * with a pass), "mfa" sends `completed` as the text "0"; the others get the default session.
@@ -352,11 +352,11 @@ export function createDemoDb(): DemoDb {
     a.location === 'Millersville University Drive'
       ? {
           ...a,
-          date: dayFromToday(3),
-          time: '11:00',
-          address: '1739 College Road<br>Columbus, OH 43210',
-          location: 'Ohio State Campus Drive',
-          sponsor_code: 'OSU25',
+          date: dayFromToday(7),
+          time: '13:00',
+          address: '9 Main Street<br>Ephrata, PA 17522',
+          location: 'Ephrata Community Drive',
+          sponsor_code: 'EPH11',
         }
       : a,
   );
