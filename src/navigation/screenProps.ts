@@ -38,6 +38,20 @@ export interface FeatureStackProps extends DrawerRouteProps {
 /** A screen of a feature stack. */
 export type FeatureScreenProps = FeatureStackProps;
 
+/**
+ * A tab screen of the online store: the balance and the store's word for points, then the
+ * stack's props, with the tab's own `navigation` and `route` in place of the drawer route's.
+ */
+export interface StoreTabScreenProps extends FeatureScreenProps {
+  points: unknown;
+  pointsDemoniation: string;
+}
+
+/** The cart's route parameters: the balance held when the cart icon was tapped. */
+export interface CartParams {
+  points: unknown;
+}
+
 /** The donation list gets only these three. */
 export interface MyDonationsScreenProps {
   themeSelector: ThemeRecord;
