@@ -64,7 +64,9 @@ export function useStoreTabsData(): StoreTabsData {
   const shop = useAppSelector((state) => state.store.onlineShop);
   const [points, setPoints] = useState<unknown>(0);
   const [pointsDemoniation, setDenomination] = useState(DEFAULT_DENOMINATION);
-  const [storeLoading, setStoreLoading] = useState(false);
+  // Up from the start: the first focus follows the mount at once, and the shop is not drawn
+  // before it.
+  const [storeLoading, setStoreLoading] = useState(true);
   const mounted = useRef(true);
   // Only the latest focus load lowers the flag.
   const focusLoad = useRef(0);

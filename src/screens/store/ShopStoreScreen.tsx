@@ -158,7 +158,12 @@ export function ShopStoreScreen(props: StoreTabScreenProps) {
         }),
       );
       const outcome = addOutcome(result);
-      if (outcome.kind === 'accepted') setChosenIds([]);
+      if (outcome.kind === 'accepted') {
+        setChosenIds([]);
+        // The new cart line's id reaches the product only through a shop load after the cart:
+        // without it the counter could not change the line.
+        await reloadCartThenShop();
+      }
       if (outcome.kind === 'limit') void showAlert(QUANTITY_LIMIT_TITLE, outcome.reason);
       if (outcome.kind === 'refused') {
         void showAlert(
