@@ -7,28 +7,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Constants, Fonts } from '../theme';
-import { DrawerToggle, navigateFrom } from './kit';
+import { DrawerToggle, navigateFrom, type RouteHandle } from './kit';
 import type { ScreenRegistry } from './registry';
-import type {
-  AnyRoute,
-  CartParams,
-  FeatureScreenProps,
-  RouteHandle,
-  StoreTabScreenProps,
-} from './screenProps';
+import type { CartParams, StoreTabsParamList } from './routes';
+import type { FeatureScreenProps, StoreTabScreenProps } from './screenProps';
 import { useStoreTabsData } from './storeTabsData';
 
-const Tabs = createBottomTabNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<StoreTabsParamList>();
 
 type StoreTabIcon = 'tag' | 'cash' | 'folder-information';
 
 interface StoreTab {
-  name: string;
+  name: keyof StoreTabsParamList;
   title: string;
   icon: StoreTabIcon;
   screen: 'ShopStoreScreen' | 'PotinsHistoryScreen' | 'OrdersDetailsScreen';
@@ -116,11 +111,14 @@ export function StoreTabs({
     navigateFrom(drawer, 'CartScreen', params);
   };
 
-  const tabProps = (navigation: unknown, route: AnyRoute): StoreTabScreenProps => ({
+  const tabProps = (
+    navigation: RouteHandle,
+    route: RouteProp<StoreTabsParamList>,
+  ): StoreTabScreenProps => ({
     points,
     pointsDemoniation,
     ...props,
-    navigation: navigation as RouteHandle,
+    navigation,
     route,
   });
 

@@ -4,7 +4,9 @@
  */
 import type { ThemeRecord } from '../theme';
 import type { RouteHandle } from './kit';
-import type { HostRoute } from './routes';
+import type { RouteProp } from '@react-navigation/native';
+
+import type { HostRoute, StoreTabsParamList } from './routes';
 
 export type { RouteHandle } from './kit';
 
@@ -38,14 +40,10 @@ export type FeatureScreenProps = FeatureStackProps;
  * A tab screen of the online store: the balance and the store's word for points, then the
  * stack's props, with the tab's own `navigation` and `route` in place of the drawer route's.
  */
-export interface StoreTabScreenProps extends FeatureScreenProps {
+export interface StoreTabScreenProps extends Omit<FeatureScreenProps, 'route'> {
   points: unknown;
   pointsDemoniation: string;
-}
-
-/** The cart's route parameters: the balance held when the cart icon was tapped. */
-export interface CartParams {
-  points: unknown;
+  route: RouteProp<StoreTabsParamList>;
 }
 
 /** The donation list gets only these three. */

@@ -7,7 +7,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { get_store_points_api } from '../api/endpoints';
-import { readSetting } from '../screens/serverSetting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isRecord, textOf } from '../store/replyValues';
 import {
@@ -17,6 +16,7 @@ import {
   getStoreShopAction,
 } from '../store/storeActions';
 import type { CartLine, Product } from '../store/storeSlice';
+import { readSetting } from './serverSettings';
 
 export const POINTS_DENOMINATION = 'Points Denomination';
 export const DEFAULT_DENOMINATION = 'Points';
@@ -80,8 +80,9 @@ export function useStoreTabsData(): StoreTabsData {
   useEffect(() => {
     mounted.current = true;
     void readSetting(POINTS_DENOMINATION).then((answer) => {
-      if (mounted.current && answer)
-        setDenomination((held) => denominationFrom(answer.value, held));
+      if (!mounted.current || !answer.found) return;
+      const { value } = answer;
+      setDenomination((held) => denominationFrom(value, held));
     });
     fetchBalance();
     void dispatch(getPointsHistoryAction({ token }));

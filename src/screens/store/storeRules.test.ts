@@ -204,7 +204,7 @@ describe('store tabs values', () => {
 
   it.each([
     [{ status: 200, data: { status: 'success', data: { points: 1200 } } }, { points: 1200 }],
-    [{ status: 200, data: { status: 'success' } }, undefined],
+    [{ status: 200, data: { status: 'success', data: undefined } }, undefined],
     [{ status: 500, data: { data: { points: 5 } } }, undefined],
     [undefined, undefined],
   ])('the balance reply %j gives %j', (reply, expected) => {

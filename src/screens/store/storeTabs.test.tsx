@@ -35,8 +35,15 @@ const UPDATE = `${STORE}?update_quantity`;
 const POINTS = '/mobileuser/resource/?points';
 const DENOMINATION = '/donorapp/resource/?get_setting_by_name=Points%20Denomination';
 
+// Each test starts from the demo carts: adding in one test must not show in the next.
+let demoCarts: Map<string, string> | undefined;
 beforeEach(async () => {
   await AsyncStorage.clear();
+  const accounts = harness.api.db.accounts;
+  demoCarts ??= new Map(accounts.map((a) => [a.username, JSON.stringify(a.cart)]));
+  for (const account of accounts) {
+    account.cart = JSON.parse(demoCarts.get(account.username) ?? '[]') as typeof account.cart;
+  }
 });
 afterEach(unmountAndSettle);
 
@@ -89,12 +96,12 @@ async function shopShown() {
 
 describe('loads', () => {
   test('opening: setting, balance, history and orders; each focus: the cart, then the shop', async () => {
-    harness.api.script(CART, { ...okReply({ get_cart: [] }), delayMs: 600 });
+    harness.api.script(CART, { ...okReply({ get_cart: [] }), delayMs: 1500 });
     await openStore();
     await screen.findByLabelText('Loading the store');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitFor(() => expect(count(CART)).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 500));
     // The shop list waits for the cart's answer.
-    expect(count(CART)).toBe(1);
     expect(count(SHOP)).toBe(0);
     await shopShown();
     const order = paths().filter((p) => [CART, SHOP].includes(p));
@@ -136,6 +143,35 @@ describe('loads', () => {
         params: { points: 1200 },
       }),
     );
+  });
+});
+
+describe('sorting and the affordable filter', () => {
+  const names = () =>
+    screen
+      .getAllByText(/^(Donor T-Shirt|Travel Mug|Cinema Voucher)$/)
+      .map((node) => node.props.children as unknown);
+
+  test('a sort, then the filter keeps the order; the filter off returns the server order', async () => {
+    harness.api.script(POINTS, { ...okReply({ points: 400 }), times: 2 });
+    await openStore();
+    await shopShown();
+    await screen.findByText('Available Points: 400');
+    expect(names()).toEqual(['Donor T-Shirt', 'Travel Mug', 'Cinema Voucher']);
+    await press('Filter Products');
+    await press('Points: Low to High');
+    await waitFor(() => expect(names()).toEqual(['Travel Mug', 'Donor T-Shirt', 'Cinema Voucher']));
+    expect(screen.queryByText('Filter Products ')).toBeNull();
+    await press('Filter Products');
+    await act(async () =>
+      fireEvent(screen.getByLabelText('Only Items I can afford'), 'valueChange', true),
+    );
+    await waitFor(() => expect(names()).toEqual(['Travel Mug', 'Donor T-Shirt']));
+    await press('Filter Products');
+    await act(async () =>
+      fireEvent(screen.getByLabelText('Only Items I can afford'), 'valueChange', false),
+    );
+    await waitFor(() => expect(names()).toEqual(['Donor T-Shirt', 'Travel Mug', 'Cinema Voucher']));
   });
 });
 
@@ -217,7 +253,8 @@ describe('raising and lowering', () => {
     await screen.findByLabelText('Quantity of Travel Mug: 1');
     await idle();
     await quiet();
-    const line = harness.api.db.accounts.find((a) => a.username === 'donor')!.cart[0]!;
+    const donor = harness.api.db.accounts.find((a) => a.username === 'donor')!;
+    const line = donor.cart.find((l) => l.product_id === 12)!;
 
     const before = paths().length;
     await press('Increase quantity of Travel Mug');
