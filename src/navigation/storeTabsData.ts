@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { get_store_points_api } from '../api/endpoints';
+import { readSetting } from '../api/serverSetting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isRecord, textOf } from '../store/replyValues';
 import {
@@ -16,7 +17,6 @@ import {
   getStoreShopAction,
 } from '../store/storeActions';
 import type { CartLine, Product } from '../store/storeSlice';
-import { readSetting } from './serverSettings';
 
 export const POINTS_DENOMINATION = 'Points Denomination';
 export const DEFAULT_DENOMINATION = 'Points';
@@ -79,8 +79,9 @@ export function useStoreTabsData(): StoreTabsData {
 
   useEffect(() => {
     mounted.current = true;
-    void readSetting(POINTS_DENOMINATION).then((answer) => {
-      if (!mounted.current || !answer.found) return;
+    // A failed request keeps the word as it is.
+    void readSetting(POINTS_DENOMINATION, { successOnly: true }).then((answer) => {
+      if (!mounted.current || !answer) return;
       const { value } = answer;
       setDenomination((held) => denominationFrom(value, held));
     });
