@@ -144,6 +144,17 @@ describe('loads', () => {
       }),
     );
   });
+
+  test('a refused setting request keeps the word "Points"', async () => {
+    harness.api.script(DENOMINATION, {
+      status: 500,
+      body: { status: 'error', data: { get_setting_by_name: 'Stars' } },
+    });
+    await openStore();
+    await shopShown();
+    await screen.findByText('Available Points: 1200');
+    expect(count(DENOMINATION)).toBe(1);
+  });
 });
 
 describe('sorting and the affordable filter', () => {
