@@ -6,7 +6,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ApiResponse } from '../api/client';
 import { get_store_points_api } from '../api/endpoints';
+import type { PointsReply } from '../api/endpoints/replies';
 import { readSetting } from '../api/serverSetting';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { isRecord, textOf } from '../store/replyValues';
@@ -28,7 +30,7 @@ export function denominationFrom(value: unknown, held: string): string {
 
 /** The balance of a 2xx points reply (`points` under `data`); undefined keeps what is held. */
 export function balanceFrom(
-  reply: { status: number; data?: { data?: unknown } } | undefined,
+  reply: ApiResponse<PointsReply> | undefined,
 ): { points: unknown } | undefined {
   if (!reply || reply.status < 200 || reply.status > 299) return undefined;
   const data = reply.data?.data;
