@@ -17,7 +17,16 @@ import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
+import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
+import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
+import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { StoreTabs } from './OnlineStoreTabs';
+import type {
+  BookingStepProps,
+  FeatureScreenProps,
+  MyDonationsScreenProps,
+  StoreTabScreenProps,
+} from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
 
@@ -36,6 +45,10 @@ export interface ScreenRegistry {
   TestResultsScreen?: Screen<FeatureScreenProps>;
   OnlineStoreTabs?: Screen<FeatureScreenProps>;
   CartScreen?: Screen<FeatureScreenProps>;
+  // The online store's tabs.
+  ShopStoreScreen?: Screen<StoreTabScreenProps>;
+  PotinsHistoryScreen?: Screen<StoreTabScreenProps>;
+  OrdersDetailsScreen?: Screen<StoreTabScreenProps>;
   SurveyScreen?: Screen<FeatureScreenProps>;
   TakeSurveyScreen?: Screen<FeatureScreenProps>;
   MyDonorCardScreen?: Screen<FeatureScreenProps>;
@@ -50,6 +63,11 @@ export interface ScreenRegistry {
 
 export type ScreenName = keyof ScreenRegistry;
 
+/** The store's tab navigator over the tab screens of the registry in place. */
+function OnlineStoreTabs(props: FeatureScreenProps) {
+  return <StoreTabs {...props} screens={useScreenRegistry()} />;
+}
+
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
@@ -62,6 +80,10 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  OnlineStoreTabs,
+  ShopStoreScreen,
+  PotinsHistoryScreen,
+  OrdersDetailsScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
