@@ -7,6 +7,7 @@
 import React from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
@@ -59,6 +60,7 @@ export const appScreens: ScreenRegistry = {
   AvailableProceduresScreen,
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
+  MyProfileScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
