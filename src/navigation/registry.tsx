@@ -9,7 +9,10 @@ import React from 'react';
 import { withErrorBoundary } from '../components/ErrorBoundary';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
+import { BadgesScreen } from '../screens/dashboard/BadgesScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { MyDonationsScreen } from '../screens/dashboard/MyDonationsScreen';
+import { MyDonorCardScreen } from '../screens/dashboard/MyDonorCardScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
@@ -84,6 +87,9 @@ export const appScreens: ScreenRegistry = {
   ShopStoreScreen,
   PotinsHistoryScreen,
   OrdersDetailsScreen,
+  MyDonationsScreen,
+  MyDonorCardScreen,
+  BadgesScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

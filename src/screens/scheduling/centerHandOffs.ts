@@ -2,9 +2,11 @@
  * Which booking-context keys a picked location replaces and where the booking opens, for the
  * search results and the donor centres list.
  */
-import type { BookingStackParams } from '../../navigation/routes';
+import type { BookingStackParams, SponsorCodeParams } from '../../navigation/routes';
+import type { Donation } from '../../store/appointmentsSlice';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
 import type { CenterListing } from '../../store/centersSlice';
+import { textOf } from '../../store/replyValues';
 
 export interface CenterHandOff {
   remove: readonly BookingKey[];
@@ -65,5 +67,47 @@ export function centresListHandOff(item: CenterListing): CenterHandOff {
       ['donorType', donorType],
     ],
     params: { centerId: item.id, donorType },
+  };
+}
+
+/** Booking again from a past donation: at its centre's open dates, or through its sponsor code. */
+export type DonationHandOff =
+  | (CenterHandOff & { route: 'CommonCenterScreens' })
+  | {
+      remove: readonly BookingKey[];
+      store: readonly (readonly [BookingKey, StoredValue])[];
+      route: 'MyDonations';
+      params: SponsorCodeParams;
+    };
+
+/** A donation given at a donor centre names it by a `center_id` above 0. */
+function donationCenterId(item: Donation): string | undefined {
+  const id = textOf(item.center_id);
+  return Number(id) > 0 ? id : undefined;
+}
+
+/**
+ * A centre donation opens the open dates for its centre as a new booking; any other opens the
+ * sponsor-code search with its code. Both drop a stale reschedule marker and appointment id, so
+ * the new booking is never taken for a reschedule; the drive branch writes nothing.
+ */
+export function donationHandOff(item: Donation): DonationHandOff {
+  const centerId = donationCenterId(item);
+  if (centerId !== undefined) {
+    return {
+      route: 'CommonCenterScreens',
+      remove: ['centerId', 'origApptId', 'reschedule'],
+      store: [['centerId', centerId]],
+      params: {
+        screen: 'CenterOpenDates',
+        params: { centerId: item.center_id, donorType: 'center' },
+      },
+    };
+  }
+  return {
+    route: 'MyDonations',
+    remove: ['reschedule', 'origApptId'],
+    store: [],
+    params: { screen: 'SponsorCodeScreen', sponsorCode: item.sponsor_code, donorType: 'drive' },
   };
 }
