@@ -6,6 +6,7 @@
  */
 import React from 'react';
 
+import { CommunicationPreferencesScreen } from '../screens/account/CommunicationPreferencesScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
@@ -61,6 +62,7 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  CommunicationPreferencesScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
