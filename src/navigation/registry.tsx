@@ -6,6 +6,8 @@
  */
 import React from 'react';
 
+import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
+import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
@@ -51,6 +53,8 @@ export type ScreenName = keyof ScreenRegistry;
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  CreateAccountScreen,
+  ChangeRegionScreen,
   HomeScreen,
   DonateNowScreen,
   SponsorCodeScreen,
