@@ -2,12 +2,13 @@
  * A fixed list of regions. A tap hands the region to the `callback` of the screen's own route and
  * goes back; without a callback it only goes back.
  */
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Label } from '../../components/Label';
-import { isRecord } from '../../store/replyValues';
+import type { SignInParamList } from '../../navigation/routes';
+import type { RouteHandle } from '../../navigation/screenProps';
 import { Colors, Fonts, type ThemeRecord } from '../../theme';
 
 export interface Region {
@@ -25,7 +26,7 @@ export const REGIONS: readonly Region[] = [
 
 export interface ChangeRegionScreenProps {
   themeSelector: ThemeRecord;
-  navigation: { goBack: () => void };
+  navigation: Pick<RouteHandle, 'goBack'>;
 }
 
 const styles = StyleSheet.create({
@@ -45,17 +46,10 @@ const styles = StyleSheet.create({
   name: { fontSize: Fonts.m, color: Colors.dark, fontWeight: 'normal' },
 });
 
-/** The route's `callback`, when it is a function. */
-function regionCallback(params: unknown): ((region: Region) => void) | undefined {
-  if (!isRecord(params)) return undefined;
-  const { callback } = params;
-  return typeof callback === 'function' ? (region: Region) => callback(region) : undefined;
-}
-
 export function ChangeRegionScreen({ themeSelector, navigation }: ChangeRegionScreenProps) {
-  const callback = regionCallback(useRoute().params);
+  const callback = useRoute<RouteProp<SignInParamList, 'region'>>().params?.callback;
   const choose = (region: Region) => {
-    callback?.(region);
+    if (typeof callback === 'function') callback(region);
     navigation.goBack();
   };
   return (

@@ -15,6 +15,7 @@ import { Label } from '../../components/Label';
 import { TextBlock } from '../../components/TextBlock';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
+import type { RouteHandle } from '../../navigation/screenProps';
 import { DatePicker } from '../../platform/datePicker';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
@@ -35,7 +36,7 @@ import { useRegistrationSetup } from './useRegistrationSetup';
 
 export interface CreateAccountScreenProps {
   themeSelector: ThemeRecord;
-  navigation: { navigate: (name: string) => void };
+  navigation: Pick<RouteHandle, 'navigate'>;
 }
 
 const ICON_SIZE = 20;
