@@ -5,10 +5,9 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { getSettingsApi, privacy_policy_api } from '../../api/endpoints';
-import type { Reply } from '../../api/endpoints/build';
+import { getSettingsApi, privacy_policy_api, type Reply } from '../../api/endpoints';
+import { useServerSetting } from '../../api/serverSetting';
 import { isRecord, textOf } from '../../store/replyValues';
-import { useServerSetting } from '../serverSetting';
 import {
   INITIAL_SETUP,
   readRegistrationSetup,
