@@ -83,19 +83,23 @@ async function fillForm(username: string) {
 }
 
 describe('opening', () => {
-  test('asks for two settings, the setup and the policy at once, then shows the slots and the policy', async () => {
+  test('asks for two settings, the setup and the policy at once, none waiting for another', async () => {
     for (const path of [UNIT_SETTING, CONTENT_SETTING, SETUP, POLICY]) {
-      harness.api.script(path, { delayMs: 400 });
+      harness.api.script(path, { delayMs: 3000 });
     }
     renderScreen();
-    await waitFor(() => expect(harness.api.commandRequests()).toHaveLength(4));
+    const arrived = () => harness.api.commandRequests().length;
+    await waitFor(() => expect(arrived()).toBeGreaterThan(0), { interval: 10 });
+    const first = Date.now();
+    await waitFor(() => expect(arrived()).toBe(4), { interval: 10 });
+    // Each reply waits 3 s: a request sent only after an earlier reply would come that much later.
+    expect(Date.now() - first).toBeLessThan(2500);
     expect(
       harness.api
         .commandRequests()
         .map((r) => r.path)
         .sort(),
     ).toEqual([SETUP, CONTENT_SETTING, UNIT_SETTING, POLICY].sort());
-    // None is answered yet: every request left before the first reply.
     expect(screen.queryByLabelText('Question 1')).toBeNull();
   });
 
