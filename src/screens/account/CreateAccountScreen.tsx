@@ -17,6 +17,7 @@ import { TextInputBlock } from '../../components/TextInputBlock';
 import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import type { RouteHandle } from '../../navigation/screenProps';
 import { DatePicker } from '../../platform/datePicker';
+import { dayText } from '../../platform/dates';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/hooks';
 import { registrationAction } from '../../store/loginActions';
@@ -24,7 +25,6 @@ import { isRecord } from '../../store/replyValues';
 import { Colors, Constants, Fonts, type ThemeRecord } from '../../theme';
 import { FilledButton } from './FilledButton';
 import {
-  dayText,
   EMPTY_FIELDS,
   pickerDay,
   registrationForm,

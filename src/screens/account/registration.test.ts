@@ -7,7 +7,6 @@
 import { encodeForm, formFields } from '../../api/formEncoding';
 import {
   challengeAnswers,
-  dayText,
   DEFAULT_REGISTRATION_SETTINGS,
   EMPTY_FIELDS,
   questionCount,
@@ -181,11 +180,5 @@ describe('the registration form', () => {
     const text = challengeAnswers([q('b', 'say "hi"'), q('a', 'back\\slash'), q('7', '7')]);
     expect(text).toBe('{"7":"7","b":"say \\"hi\\"","a":"back\\\\slash"}');
     expect(JSON.parse(text)).toEqual({ 7: '7', b: 'say "hi"', a: 'back\\slash' });
-  });
-
-  test('the chosen day is kept in local time, late in the evening too', () => {
-    // 23:30 on 4 May in New York is already 5 May in UTC.
-    expect(dayText(new Date(1990, 4, 4, 23, 30))).toBe('1990-05-04');
-    expect(dayText(new Date(2001, 0, 9))).toBe('2001-01-09');
   });
 });

@@ -2,13 +2,9 @@
  * The rules of the registration form: reading the registration setup, the checks of the
  * "Create an Account " button and the form the back end receives.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { DAY, formatMoment, readMoment } from '../../platform/dates';
 import { isRecord, orderedKeys, textOf, type Rec } from '../../store/replyValues';
 import { isValidEmail, isValidPhone } from '../contactChecks';
-
-dayjs.extend(customParseFormat);
 
 /** The query of the setup request: every command asked with "". */
 export const REGISTRATION_SETUP_QUERY = {
@@ -194,15 +190,16 @@ export function registrationForm(
   fields: RegistrationFields,
   slots: readonly QuestionSlot[],
 ): Record<string, string> {
-  const day = dayjs(fields.dob, 'YYYY-MM-DD', true);
+  const day = readMoment(fields.dob, DAY);
+  const part = (pattern: string) => (day === undefined ? '' : formatMoment(day, pattern));
   return {
     register: '',
     first_name: fields.firstName,
     last_name: fields.lastName,
     dob: fields.dob,
-    dob_year: day.format('YYYY'),
-    dob_month: day.format('MM'),
-    dob_day: day.format('DD'),
+    dob_year: part('YYYY'),
+    dob_month: part('MM'),
+    dob_day: part('DD'),
     phone: fields.phone,
     username: fields.username,
     password: fields.password,
@@ -214,13 +211,7 @@ export function registrationForm(
   };
 }
 
-/** The chosen day as "YYYY-MM-DD", read in local time (the picker hands local dates). */
-export function dayText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
-
 /** Local midnight of a "YYYY-MM-DD" text, or now when there is none. */
 export function pickerDay(text: string): Date {
-  const day = dayjs(text, 'YYYY-MM-DD', true);
-  return day.isValid() ? day.toDate() : new Date();
+  return readMoment(text, DAY) ?? new Date();
 }
