@@ -6,7 +6,10 @@
  */
 import React from 'react';
 
+import { withErrorBoundary } from '../components/ErrorBoundary';
+import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
 import { CommunicationPreferencesScreen } from '../screens/account/CommunicationPreferencesScreen';
+import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
@@ -17,7 +20,16 @@ import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
+import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
+import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
+import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { StoreTabs } from './OnlineStoreTabs';
+import type {
+  BookingStepProps,
+  FeatureScreenProps,
+  MyDonationsScreenProps,
+  StoreTabScreenProps,
+} from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
 
@@ -36,6 +48,10 @@ export interface ScreenRegistry {
   TestResultsScreen?: Screen<FeatureScreenProps>;
   OnlineStoreTabs?: Screen<FeatureScreenProps>;
   CartScreen?: Screen<FeatureScreenProps>;
+  // The online store's tabs.
+  ShopStoreScreen?: Screen<StoreTabScreenProps>;
+  PotinsHistoryScreen?: Screen<StoreTabScreenProps>;
+  OrdersDetailsScreen?: Screen<StoreTabScreenProps>;
   SurveyScreen?: Screen<FeatureScreenProps>;
   TakeSurveyScreen?: Screen<FeatureScreenProps>;
   MyDonorCardScreen?: Screen<FeatureScreenProps>;
@@ -50,9 +66,16 @@ export interface ScreenRegistry {
 
 export type ScreenName = keyof ScreenRegistry;
 
+/** The store's tab navigator over the tab screens of the registry in place. */
+function OnlineStoreTabs(props: FeatureScreenProps) {
+  return <StoreTabs {...props} screens={useScreenRegistry()} />;
+}
+
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  CreateAccountScreen,
+  ChangeRegionScreen,
   HomeScreen,
   DonateNowScreen,
   SponsorCodeScreen,
@@ -63,6 +86,10 @@ export const appScreens: ScreenRegistry = {
   ConfirmAppointmentScreen,
   MyProfileScreen,
   CommunicationPreferencesScreen,
+  OnlineStoreTabs,
+  ShopStoreScreen,
+  PotinsHistoryScreen,
+  OrdersDetailsScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
@@ -73,6 +100,28 @@ const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
  */
 export const ScreenRegistryProvider = ScreenRegistryContext.Provider;
 
+const guardedRegistries = new WeakMap<ScreenRegistry, ScreenRegistry>();
+
+function guardEntry<K extends ScreenName>(
+  out: ScreenRegistry,
+  from: ScreenRegistry,
+  name: K,
+): void {
+  const Screen = from[name];
+  if (Screen !== undefined) out[name] = withErrorBoundary(Screen);
+}
+
+/**
+ * The screens as the navigators render them: each in its own error boundary, so a fault in one
+ * screen leaves the navigators around it working.
+ */
 export function useScreenRegistry(): ScreenRegistry {
-  return React.useContext(ScreenRegistryContext);
+  const registry = React.useContext(ScreenRegistryContext);
+  let guarded = guardedRegistries.get(registry);
+  if (guarded === undefined) {
+    guarded = {};
+    for (const name of Object.keys(registry) as ScreenName[]) guardEntry(guarded, registry, name);
+    guardedRegistries.set(registry, guarded);
+  }
+  return guarded;
 }
