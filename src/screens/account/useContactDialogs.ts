@@ -144,10 +144,11 @@ export function useContactDialogs(token: string, phoneTypes: readonly Rec[]) {
     },
     remove: async () => {
       if (editing === undefined) return;
+      // No "cancel" style: iOS would move that button first.
       const answer = await showAlert(
         'Delete Email',
         'Are you sure you want to delete this email?',
-        [{ text: 'Confirm' }, { text: 'Cancel', style: 'cancel' }],
+        [{ text: 'Confirm' }, { text: 'Cancel' }],
       );
       if (answer !== 'Confirm') return;
       const params = emailRemovalForm(editing, token);

@@ -35,9 +35,11 @@ export function useOptOutChoices(token: string, storedProfile: UserProfile): Opt
   const [limitOpen, setLimitOpen] = useState(false);
   const [pendingLimit, setPendingLimit] = useState<MonthlyLimit | undefined>(undefined);
 
+  // Once per opening, with the token of the session that opened the screen.
+  const openingToken = useRef(token);
   useEffect(() => {
     let mounted = true;
-    void dispatch(getUrserInfoAction({ token })).then((result) => {
+    void dispatch(getUrserInfoAction({ token: openingToken.current })).then((result) => {
       if (!mounted || !getUrserInfoAction.fulfilled.match(result)) return;
       const reloaded = result.payload;
       if (typeof reloaded !== 'object' || reloaded === null) return;
@@ -46,9 +48,7 @@ export function useOptOutChoices(token: string, storedProfile: UserProfile): Opt
     return () => {
       mounted = false;
     };
-    // Once per opening: the token of the session that opened the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const flip = useCallback((field: OptOut, on: boolean) => {
     touched.current.add(field);
