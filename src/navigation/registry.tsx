@@ -8,6 +8,8 @@ import React from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
+import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
@@ -59,6 +61,8 @@ export const appScreens: ScreenRegistry = {
   AvailableProceduresScreen,
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
+  SurveyScreen,
+  TakeSurveyScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

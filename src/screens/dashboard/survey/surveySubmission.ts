@@ -2,7 +2,6 @@
  * What the Submit button needs: the required checks over the answers, the submission record
  * built from the question list and the answers, and the alert each outcome shows.
  */
-import type { FormRecord } from '../../../api/formEncoding';
 import { isRecord, messageText, textOf } from '../../../store/replyValues';
 import {
   idText,
@@ -86,7 +85,10 @@ export function firstFailure(checks: readonly RequiredCheck[]): string | undefin
   return checks.find((check) => check.failing)?.message;
 }
 
-type Fields = Record<string, string | number>;
+/** The submission record: named fields, sent form-encoded in this order. */
+export type SurveyAnswersForm = Record<string, string | number>;
+
+type Fields = SurveyAnswersForm;
 
 const field = (questionId: string, optionId?: string) =>
   optionId === undefined ? `answers[${questionId}]` : `answers[${questionId}][${optionId}]`;
@@ -154,7 +156,7 @@ export function surveyAnswersForm(
   context: SubmissionContext,
   questions: readonly SurveyQuestion[],
   answers: SurveyAnswers,
-): FormRecord {
+): SurveyAnswersForm {
   const out: Fields = {
     token: context.token,
     submit: 1,

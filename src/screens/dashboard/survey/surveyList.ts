@@ -1,0 +1,27 @@
+/** The survey list's rules: the card texts and which donations open a survey. */
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { textOf } from '../../../store/replyValues';
+
+dayjs.extend(customParseFormat);
+
+export const DEFAULT_POINTS_WORD = 'points';
+
+/** The donation's day as "MM/DD/YYYY", read as a local date; a text that does not read as it came. */
+export function donationDateText(date: unknown): string {
+  const text = textOf(date);
+  const day = dayjs(text, 'YYYY-MM-DD', true);
+  return day.isValid() ? day.format('MM/DD/YYYY') : text;
+}
+
+export function cardTitle(donation: { date?: unknown; procedure?: unknown }): string {
+  return `${donationDateText(donation.date)} - ${textOf(donation.procedure)}`;
+}
+
+export const yesNo = (value: unknown): string => (value ? 'Yes' : 'No');
+
+/** Whether the donation's survey can be taken: available and not taken yet. */
+export function surveyOpen(donation: { survey_available?: unknown; survey_taken?: unknown }) {
+  return Boolean(donation.survey_available) && !donation.survey_taken;
+}
