@@ -6,6 +6,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import DraggableFlatList from 'react-native-draggable-flatlist';
 
 import type { RecordedRequest } from '../../../../mock-api/types';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../../test/alerts';
@@ -135,15 +136,15 @@ async function openList() {
   return signedIn;
 }
 
-/** The list with the scripted donations, then the form of donation 11 with `QUESTIONS`. */
-async function openForm() {
+/** The list with the scripted donations, then the form of donation 11 with `questions`. */
+async function openForm(questions: object[] = QUESTIONS, firstTitle = 'Checkbox Question') {
   harness.api.script(DONATIONS, { ...okReply({ donations: DONATION_LIST }), times: Infinity });
   harness.api.script(surveyPath(11), {
-    ...okReply({ information: {}, questions: QUESTIONS, survey_staff: { '7': 'Sam' } }),
+    ...okReply({ information: {}, questions, survey_staff: { '7': 'Sam' } }),
   });
   const signedIn = await openList();
   await press('03/05/2025 - Platelets');
-  await shows('Checkbox Question');
+  await shows(firstTitle);
   return signedIn;
 }
 
@@ -329,6 +330,59 @@ describe('take-survey form', () => {
       ['answers[3]', 'Pat'],
       ['answers[4]', ''],
       ['answers[7]', '71'],
+    ]);
+  });
+
+  test('a dropped ranking row reorders the ranks; one arrow opens and closes every grid', async () => {
+    const grid = (qid: number) => ({
+      question_id: qid,
+      question_type: 'answer_grid',
+      text: `Grid ${qid}`,
+      required: '1',
+      options: [opt(qid, qid * 10, `Row ${qid}`, { value: '0' }), opt(qid, qid * 10 + 1, 'Good')],
+    });
+    await openForm(
+      [
+        {
+          question_id: 9,
+          question_type: 'ranking',
+          text: 'Rank these',
+          instructions: '',
+          required: '1',
+          options: [opt(9, 91, 'Wait'), opt(9, 92, 'Staff'), opt(9, 93, 'Snacks')],
+        },
+        grid(20),
+        grid(21),
+      ],
+      'Rank these',
+    );
+    const list = screen.UNSAFE_getByType(DraggableFlatList);
+    const [wait, staff, snacks] = list.props.data;
+    await act(async () => list.props.onDragEnd({ data: [snacks, wait, staff], from: 2, to: 0 }));
+    expect(
+      screen.UNSAFE_getByType(DraggableFlatList).props.data.map((o: { rank: number }) => o.rank),
+    ).toEqual([1, 2, 3]);
+
+    await press('Submit');
+    expect(openAlerts()[0].message).toBe('Please Grid 20');
+    pressAlertButton('ok');
+    await press('Row 20: Good');
+    await press('Show or hide the answer grids');
+    expect(screen.queryByText('Row 20')).toBeNull();
+    expect(screen.queryByText('Row 21')).toBeNull();
+    await press('Show or hide the answer grids');
+    expect(screen.getByRole('radio', { name: 'Row 20: Good' })).toBeChecked();
+    await press('Row 21: Good');
+
+    harness.api.script(SUBMIT, okReply({ submit: 'Thanks' }));
+    await press('Submit');
+    await waitFor(() => expect(commands(SUBMIT)).toHaveLength(1));
+    expect(commands(SUBMIT)[0].form.slice(4)).toEqual([
+      ['answers[9][93]', '1'],
+      ['answers[9][91]', '2'],
+      ['answers[9][92]', '3'],
+      ['answers[20][200]', '201'],
+      ['answers[21][210]', '211'],
     ]);
   });
 });
