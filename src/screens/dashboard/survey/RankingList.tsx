@@ -56,9 +56,8 @@ export function RankingList({ options, onRankChange }: RankingListProps) {
           onLongPress={drag}
           disabled={isActive}
           accessibilityRole="button"
-          accessibilityLabel={textOf(item.text)}
+          accessibilityLabel={`${textOf(item.text)}, rank ${item.rank ?? ''}`}
           accessibilityHint="Long press, then drag to change the order"
-          accessibilityValue={{ text: `rank ${item.rank ?? ''}` }}
           style={[styles.row, isActive && styles.lifted]}
         >
           <RowContent option={item} />

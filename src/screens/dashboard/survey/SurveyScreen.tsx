@@ -15,6 +15,7 @@ import { recordEntries, textOf } from '../../../store/replyValues';
 import { getSurveyAction } from '../../../store/surveyActions';
 import { Colors, Fonts, type ThemeRecord } from '../../../theme';
 import { readSetting } from '../../serverSetting';
+import { pageStyle } from './pageStyle';
 import { SurveyCard } from './SurveyCard';
 import { DEFAULT_POINTS_WORD, surveyOpen } from './surveyList';
 
@@ -27,7 +28,6 @@ export const SURVEY_LIST_HEADER =
   'Thank you for taking the time to give us your valuable feedback. Please select a recent donation below on which to provide feedback.';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   list: { paddingBottom: 20 },
   header: {
     backgroundColor: 'white',
@@ -93,7 +93,7 @@ export function SurveyScreen({ themeSelector, navigation }: SurveyScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyle}>
       <FlatList
         data={recordEntries<Donation>(donations)}
         keyExtractor={keyOf}

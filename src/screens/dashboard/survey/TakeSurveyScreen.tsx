@@ -13,7 +13,8 @@ import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, type RootState } from '../../../store';
 import { isRecord, recordEntries } from '../../../store/replyValues';
 import { answersSurveyAction, getSurveyDataAction } from '../../../store/surveyActions';
-import { Colors, type ThemeRecord } from '../../../theme';
+import type { ThemeRecord } from '../../../theme';
+import { pageStyle } from './pageStyle';
 import { QuestionCard, type AnswerHandlers } from './QuestionCard';
 import { SubmitButton } from './SubmitButton';
 import {
@@ -42,7 +43,6 @@ export interface TakeSurveyScreenProps {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: 10 },
@@ -141,7 +141,7 @@ export function TakeSurveyScreen({ themeSelector, navigation }: TakeSurveyScreen
     });
 
   return (
-    <View style={styles.page}>
+    <View style={pageStyle}>
       {loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" testID="survey-loading" />
