@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { dayFromToday } from '../mock-api/demoData';
 import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
-import { LOADED, onScreen, shows, signIn, tap } from './steps';
+import { LOADED, onScreen, shows, signIn } from './steps';
 
 const SURVEY_HEADER =
   'Thank you for taking the time to give us your valuable feedback. Please select a recent donation below on which to provide feedback.';

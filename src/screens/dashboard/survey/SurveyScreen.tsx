@@ -7,22 +7,18 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { navigateFrom, type NavigationHandle } from '../../../navigation/kit';
+import { readSetting } from '../../../api/serverSetting';
+import { navigateFrom } from '../../../navigation/kit';
+import type { FeatureScreenProps } from '../../../navigation/screenProps';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import type { Donation } from '../../../store/appointmentsSlice';
 import { recordEntries, textOf } from '../../../store/replyValues';
 import { getSurveyAction } from '../../../store/surveyActions';
-import { Colors, Fonts, type ThemeRecord } from '../../../theme';
-import { readSetting } from '../../serverSetting';
+import { Colors, Fonts } from '../../../theme';
 import { pageStyle } from './pageStyle';
 import { SurveyCard } from './SurveyCard';
 import { DEFAULT_POINTS_WORD, surveyOpen } from './surveyList';
-
-export interface SurveyScreenProps {
-  themeSelector: ThemeRecord;
-  navigation: NavigationHandle;
-}
 
 export const SURVEY_LIST_HEADER =
   'Thank you for taking the time to give us your valuable feedback. Please select a recent donation below on which to provide feedback.';
@@ -49,7 +45,7 @@ function ListHeader() {
 
 const keyOf = (donation: Donation, index: number) => `${String(donation.id)}-${index}`;
 
-export function SurveyScreen({ themeSelector, navigation }: SurveyScreenProps) {
+export function SurveyScreen({ themeSelector, navigation }: FeatureScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const donations = useAppSelector((s) => s.survey.donations);

@@ -2,18 +2,19 @@
  * One donation's post-donation survey: loads its questions once, shows a card per question,
  * checks the required answers, sends them and returns to the survey list whatever the outcome.
  */
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useOneRequestPerTap } from '../../../components/useOneRequestPerTap';
-import { navigateFrom, type NavigationHandle } from '../../../navigation/kit';
+import { navigateFrom } from '../../../navigation/kit';
+import type { SurveyStackParamList } from '../../../navigation/routes';
+import type { FeatureScreenProps } from '../../../navigation/screenProps';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, type RootState } from '../../../store';
-import { isRecord, recordEntries } from '../../../store/replyValues';
+import { recordEntries } from '../../../store/replyValues';
 import { answersSurveyAction, getSurveyDataAction } from '../../../store/surveyActions';
-import type { ThemeRecord } from '../../../theme';
 import { pageStyle } from './pageStyle';
 import { QuestionCard, type AnswerHandlers } from './QuestionCard';
 import { SubmitButton } from './SubmitButton';
@@ -37,29 +38,23 @@ import {
   surveyAnswersForm,
 } from './surveySubmission';
 
-export interface TakeSurveyScreenProps {
-  themeSelector: ThemeRecord;
-  navigation: NavigationHandle;
-}
-
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: 10 },
 });
 
-/** The survey id handed by the list: the donation's id. */
-function surveyIdOf(params: unknown): string | number {
-  const id = isRecord(params) ? params.survey_id : undefined;
+/** The survey id handed by the list (the donation's id), as a request can carry it. */
+function surveyIdOf(id: unknown): string | number {
   return typeof id === 'string' || typeof id === 'number' ? id : '';
 }
 
 const keyOf = (question: SurveyQuestion, index: number) =>
   `${String(question.question_id)}-${index}`;
 
-export function TakeSurveyScreen({ themeSelector, navigation }: TakeSurveyScreenProps) {
-  const route = useRoute();
-  const surveyId = surveyIdOf(route.params);
+export function TakeSurveyScreen({ themeSelector, navigation }: FeatureScreenProps) {
+  const route = useRoute<RouteProp<SurveyStackParamList, 'takeSurvey'>>();
+  const surveyId = surveyIdOf(route.params?.survey_id);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
