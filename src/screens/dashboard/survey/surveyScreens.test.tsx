@@ -119,7 +119,11 @@ async function press(label: string) {
 }
 
 const LIST_SETTINGS = ['Show Donor Points Earned in Donations', 'Points Denomination'];
-const listSettings = () => settingNames(harness.api).filter((n) => LIST_SETTINGS.includes(n));
+/** The list's setting requests; sent together, so their arrival order is free. */
+const listSettings = () =>
+  settingNames(harness.api)
+    .filter((n) => LIST_SETTINGS.includes(n))
+    .sort();
 
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -158,7 +162,7 @@ describe('survey list', () => {
     harness.api.script(isSetting('Points Denomination'), okReply({ get_setting_by_name: '' }));
     await openList();
 
-    expect(listSettings()).toEqual(LIST_SETTINGS);
+    expect(listSettings()).toEqual([...LIST_SETTINGS].sort());
     expect(commands(DONATIONS)[0].headers['user-token']).toBe(TEST_TOKEN);
     // The entry that is no record is skipped; the others keep the store's order.
     const titles = screen.getAllByText(/^\d\d\/\d\d\/\d{4} - /).map((t) => t.props.children);
@@ -212,7 +216,7 @@ describe('survey list', () => {
     await settle();
     expect(focusedPath().at(-1)).toBe('SurveyScreen');
     expect(commands(DONATIONS).length).toBe(before + 1);
-    expect(listSettings()).toEqual([...LIST_SETTINGS, ...LIST_SETTINGS]);
+    expect(listSettings()).toEqual([...LIST_SETTINGS, ...LIST_SETTINGS].sort());
   });
 });
 
@@ -305,7 +309,7 @@ describe('take-survey form', () => {
     const submit = screen.getByRole('button', { name: 'Submit' });
     expect(StyleSheet.flatten(submit.props.style).opacity).toBeUndefined();
     const before = commands(DONATIONS).length;
-    harness.api.script(SUBMIT, { ...reply, delayMs: 300 });
+    harness.api.script(SUBMIT, { ...reply, delayMs: 1000 });
 
     await press('Submit');
     expect(screen.getByTestId('survey-submitting')).toBeTruthy();
