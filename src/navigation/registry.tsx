@@ -7,6 +7,7 @@
 import React from 'react';
 
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
 import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
@@ -61,6 +62,7 @@ export const appScreens: ScreenRegistry = {
   AvailableProceduresScreen,
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
+  MyProfileScreen,
   SurveyScreen,
   TakeSurveyScreen,
 };

@@ -1,18 +1,12 @@
 /** The survey list's rules: the card texts and which donations open a survey. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { DAY, reformat, US_DAY } from '../../../platform/dates';
 import { textOf } from '../../../store/replyValues';
-
-dayjs.extend(customParseFormat);
 
 export const DEFAULT_POINTS_WORD = 'points';
 
 /** The donation's day as "MM/DD/YYYY", read as a local date; a text that does not read as it came. */
 export function donationDateText(date: unknown): string {
-  const text = textOf(date);
-  const day = dayjs(text, 'YYYY-MM-DD', true);
-  return day.isValid() ? day.format('MM/DD/YYYY') : text;
+  return reformat(textOf(date), DAY, US_DAY);
 }
 
 export function cardTitle(donation: { date?: unknown; procedure?: unknown }): string {
