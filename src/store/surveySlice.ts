@@ -4,7 +4,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Donation } from './appointmentsSlice';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
-import { isRecord, listOr } from './replyValues';
+import { isRecord, recordEntries } from './replyValues';
 import { answersSurveyAction, getSurveyAction, getSurveyDataAction } from './surveyActions';
 import { getFirstKey, hasStaff, type SurveyQuestion } from './surveyReshape';
 
@@ -35,7 +35,7 @@ export const SurveySlice = createSlice({
     builder
       .addCase(logout, () => initialSurveyState)
       .addCase(getSurveyAction.fulfilled, (state, { payload }) => {
-        if (isRecord(payload)) state.donations = listOr(payload.donations);
+        if (isRecord(payload)) state.donations = recordEntries(payload.donations);
       })
       // Each survey carries its own staff record: an earlier survey's id is never sent for it.
       .addCase(getSurveyDataAction.pending, (state) => {
@@ -46,7 +46,7 @@ export const SurveySlice = createSlice({
         state.surveyStaffID = hasStaff(payload.survey_staff)
           ? getFirstKey(payload.survey_staff)
           : 0;
-        state.surveyQuestions = listOr<SurveyQuestion>(payload.questions);
+        state.surveyQuestions = recordEntries<SurveyQuestion>(payload.questions);
       });
     trackLoading(builder, allActions);
   },
