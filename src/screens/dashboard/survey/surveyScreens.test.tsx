@@ -136,6 +136,11 @@ async function openList() {
   const signedIn = await renderSignedIn(harness.api, probes);
   await act(async () => navigate('RateMyExperience'));
   await shows(SURVEY_LIST_HEADER);
+  // The first focus has asked for the donations and both settings.
+  await waitFor(() => {
+    expect(commands(DONATIONS).length).toBeGreaterThan(0);
+    expect(listSettings()).toHaveLength(2);
+  });
   await settle();
   return signedIn;
 }
@@ -213,10 +218,11 @@ describe('survey list', () => {
     const before = commands(DONATIONS).length;
     await press('Back');
     await shows(SURVEY_LIST_HEADER);
-    await settle();
     expect(focusedPath().at(-1)).toBe('SurveyScreen');
-    expect(commands(DONATIONS).length).toBe(before + 1);
-    expect(listSettings()).toEqual([...LIST_SETTINGS, ...LIST_SETTINGS].sort());
+    await waitFor(() => {
+      expect(commands(DONATIONS).length).toBe(before + 1);
+      expect(listSettings()).toEqual([...LIST_SETTINGS, ...LIST_SETTINGS].sort());
+    });
   });
 });
 
@@ -319,8 +325,7 @@ describe('take-survey form', () => {
     expect(shownAlerts().map(({ title, message }) => ({ title, message }))).toEqual(alerts);
     // The list does not wait for the alert's button.
     expect(openAlerts().length).toBe(alerts.length);
-    await settle();
-    expect(commands(DONATIONS).length).toBe(before + 1);
+    await waitFor(() => expect(commands(DONATIONS).length).toBe(before + 1));
     const sent = commands(SUBMIT);
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['user-token']).toBe('');
