@@ -13,7 +13,7 @@ import type { FeatureScreenProps } from '../../../navigation/screenProps';
 import { showAlert } from '../../../platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import type { Donation } from '../../../store/appointmentsSlice';
-import { recordEntries, textOf } from '../../../store/replyValues';
+import { textOf } from '../../../store/replyValues';
 import { getSurveyAction } from '../../../store/surveyActions';
 import { Colors, Fonts } from '../../../theme';
 import { pageStyle } from './pageStyle';
@@ -91,7 +91,7 @@ export function SurveyScreen({ themeSelector, navigation }: FeatureScreenProps) 
   return (
     <View style={pageStyle}>
       <FlatList
-        data={recordEntries<Donation>(donations)}
+        data={donations}
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
