@@ -7,6 +7,8 @@
 import React from 'react';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
+import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
@@ -19,7 +21,16 @@ import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
+import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
+import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
+import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { StoreTabs } from './OnlineStoreTabs';
+import type {
+  BookingStepProps,
+  FeatureScreenProps,
+  MyDonationsScreenProps,
+  StoreTabScreenProps,
+} from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
 
@@ -38,6 +49,10 @@ export interface ScreenRegistry {
   TestResultsScreen?: Screen<FeatureScreenProps>;
   OnlineStoreTabs?: Screen<FeatureScreenProps>;
   CartScreen?: Screen<FeatureScreenProps>;
+  // The online store's tabs.
+  ShopStoreScreen?: Screen<StoreTabScreenProps>;
+  PotinsHistoryScreen?: Screen<StoreTabScreenProps>;
+  OrdersDetailsScreen?: Screen<StoreTabScreenProps>;
   SurveyScreen?: Screen<FeatureScreenProps>;
   TakeSurveyScreen?: Screen<FeatureScreenProps>;
   MyDonorCardScreen?: Screen<FeatureScreenProps>;
@@ -52,9 +67,16 @@ export interface ScreenRegistry {
 
 export type ScreenName = keyof ScreenRegistry;
 
+/** The store's tab navigator over the tab screens of the registry in place. */
+function OnlineStoreTabs(props: FeatureScreenProps) {
+  return <StoreTabs {...props} screens={useScreenRegistry()} />;
+}
+
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  CreateAccountScreen,
+  ChangeRegionScreen,
   HomeScreen,
   DonateNowScreen,
   SponsorCodeScreen,
@@ -64,6 +86,10 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  OnlineStoreTabs,
+  ShopStoreScreen,
+  PotinsHistoryScreen,
+  OrdersDetailsScreen,
   SurveyScreen,
   TakeSurveyScreen,
 };
