@@ -33,3 +33,7 @@ jest.mock('react-native-device-info', () => ({
 }));
 // Push messaging: the device token only (test/pushMessaging.ts drives it).
 jest.mock('@react-native-firebase/messaging', () => require('./pushMessaging').messagingMock);
+// The map and location seams: react-native-maps and expo-location need a device
+// (test/mapSeam.tsx drives both).
+jest.mock('../src/platform/map', () => require('./mapSeam').mapSeamMock);
+jest.mock('../src/platform/location', () => require('./mapSeam').locationSeamMock);
