@@ -171,6 +171,14 @@ export function MapsScreen(props: MapsScreenProps) {
     setReady(true);
   }, [regionKnown, setLatitude, setLongitude]);
 
+  // A default position that arrives after the screen had to do without one still opens the map.
+  const lateDefault = ready && latitude === 0 && given.latitude !== 0;
+  useEffect(() => {
+    // The host's settings answer from outside the screen; applying them once is the sync here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (lateDefault) setDefaultLatLong();
+  }, [lateDefault, setDefaultLatLong]);
+
   const getLocation = useCallback(() => {
     setPositionFetched(false);
     void requestLocationPermission().then((status) => {
