@@ -67,17 +67,33 @@ module.exports = {
     ),
     forbid(
       'screens-use-their-kit',
-      'Screens import store, components, theme, the navigation kit and platform, and the ' +
-        'endpoint functions and API key of src/api for the few calls they make themselves ' +
-        '(server settings, a cancellation, the points balance...).',
+      'Screens import store, components, theme, the navigation kit and platform, and from ' +
+        'src/api the endpoint functions, the API key and the server-setting reader for the few ' +
+        'calls they make themselves (server settings, a cancellation, the points balance...).',
       '^src/screens/',
-      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext)',
+      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext|api/serverSetting\\.ts$)',
     ),
     forbid(
       'only-navigators-import-screens',
       'Screens are reached only through the navigators in src/navigation.',
       '^src/(?!navigation/|screens/)',
       '^src/screens/',
+    ),
+    forbid(
+      'screens-are-registered',
+      'Inside src/navigation, screens are imported by the screen registry (registry.tsx) and by ' +
+        'the navigators of the Donate Now area (src/navigation/donateNow), which place the search ' +
+        'forms and the centres list in their tabs; every other navigator gets its screens from ' +
+        'the registry.',
+      '^src/navigation/(?!registry\\.tsx$|donateNow/)',
+      '^src/screens/',
+    ),
+    forbid(
+      'screens-use-no-navigators',
+      'Screens import from src/navigation only the navigation kit, the route map and the screen ' +
+        'prop types; the navigators (every one of them lives in src/navigation) import screens.',
+      '^src/screens/',
+      '^src/navigation/(?!kit/|routes\\.ts$|screenProps\\.ts$|authScreenProps\\.ts$)',
     ),
     forbid(
       'app-is-the-top',

@@ -10,7 +10,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../src/navigation/kit';
-import { DonateNowScreen } from '../src/screens/scheduling/DonateNowScreen';
+import { DonateNowScreen } from '../src/navigation/donateNow/DonateNowScreen';
 import { MapsScreen } from '../src/screens/scheduling/MapsScreen';
 import { SearchResultScreen } from '../src/screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../src/screens/scheduling/SponsorCodeScreen';

@@ -53,7 +53,7 @@ import {
   withDriveDetails,
   type QuickFilter,
 } from './mapRules';
-import { readSetting } from '../serverSetting';
+import { readSetting } from '../../api/serverSetting';
 
 export interface MapsScreenProps {
   themeSelector: ThemeRecord;

@@ -2,6 +2,7 @@
  * Which booking-context keys a picked location replaces and where the booking opens, for the
  * search results and the donor centres list.
  */
+import type { BookingStackParams } from '../../navigation/routes';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
 import type { CenterListing, MapMarker } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
@@ -11,7 +12,7 @@ export interface CenterHandOff {
   remove: readonly BookingKey[];
   store: readonly (readonly [BookingKey, StoredValue])[];
   /** The route to open and its parameters (a nested step is named inside them). */
-  params: Record<string, unknown>;
+  params: BookingStackParams;
 }
 
 const DONOR_CENTER = 'Donor Center';
