@@ -9,8 +9,9 @@
  *
  * The mock map settles at once after an animation to a region, as the web map does.
  */
-import { act } from '@testing-library/react-native';
-import React, { useEffect, useImperativeHandle } from 'react';
+// React's own act: this module is loaded by the mock factories, where the testing library's
+// hooks may not be registered.
+import React, { act, useEffect, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { MapRegion, MapSurfaceProps } from '../src/platform/map/types';

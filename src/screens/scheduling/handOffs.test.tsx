@@ -74,7 +74,13 @@ describe('Donate Now frame', () => {
     await openArea();
     await openSearchTab();
     await screen.findByTestId('search-form-zip');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The search tabs ask when they first open; give both answers room to arrive.
+    await waitFor(() =>
+      expect(
+        harness.api.commandRequests().filter((r) => r.path.includes('Sponsor%20')),
+      ).toHaveLength(2),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const tabs = screen.getAllByRole('tab').map((t) => String(t.props.accessibilityLabel));
     expect(tabs.some((t) => t.includes('Sponsor Code'))).toBe(present);
     expect(tabs.some((t) => t.includes('Sponsor Name'))).toBe(present);
