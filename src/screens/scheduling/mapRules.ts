@@ -3,9 +3,16 @@
  * quick date filters and the range pickers' day rules, and what the pins and the information
  * card show of a marker. Days are local calendar days, never texts.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import {
+  calendarDayOf,
+  DAY,
+  dateOfDay,
+  formatMoment,
+  readMoment,
+  reformat,
+  TIME,
+  US_DAY,
+} from '../../platform/dates';
 import type { MapMarker } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
 import {
@@ -18,8 +25,6 @@ import {
   type CalendarDay,
   type DatePick,
 } from './searchDates';
-
-dayjs.extend(customParseFormat);
 
 /** Latitude span of every region the screen builds, in degrees. */
 export const LATITUDE_DELTA = 0.0922;
@@ -87,12 +92,12 @@ export interface DateRangeTexts {
   end: string;
 }
 
-const addDays = ({ year, month, day }: CalendarDay, days: number): CalendarDay =>
-  dayOf(new Date(year, month - 1, day + days));
+const addDays = (day: CalendarDay, days: number): CalendarDay =>
+  calendarDayOf(dateOfDay({ ...day, day: day.day + days }));
 
 /** The Monday that starts the ISO week (Monday to Sunday) holding `day`. */
 function mondayOf(day: CalendarDay): CalendarDay {
-  const weekday = new Date(day.year, day.month - 1, day.day).getDay(); // 0 = Sunday
+  const weekday = dateOfDay(day).getDay(); // 0 = Sunday
   return addDays(day, -((weekday + 6) % 7));
 }
 
@@ -178,10 +183,7 @@ export function markerPins(markers: readonly MapMarker[], colours: PinColours): 
 
 /** "MM/DD/YYYY" as "YYYY-MM-DD"; a text that does not read is kept as it came. */
 export function isoFromUsDate(value: unknown): string {
-  const text = textOf(value);
-  const day = parseUsDate(text);
-  if (!day) return text;
-  return `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+  return reformat(textOf(value), US_DAY, DAY);
 }
 
 /** The selected marker of a drive: the marker with the drive's day and times, no phone. */
@@ -204,18 +206,22 @@ export function withCenterDetails(marker: MapMarker, center: Record<string, unkn
 
 /** The card's day column of a drive: "DD", "MMM", "dddd" of its "YYYY-MM-DD" day. */
 export function driveDayColumn(dates: unknown): { day: string; month: string; weekday: string } {
-  const day = dayjs(textOf(dates), 'YYYY-MM-DD', true);
-  if (!day.isValid()) return { day: '', month: '', weekday: '' };
-  return { day: day.format('DD'), month: day.format('MMM'), weekday: day.format('dddd') };
+  const day = readMoment(dates, DAY);
+  if (!day) return { day: '', month: '', weekday: '' };
+  return {
+    day: formatMoment(day, 'DD'),
+    month: formatMoment(day, 'MMM'),
+    weekday: formatMoment(day, 'dddd'),
+  };
 }
 
 /** "09:00 am - 02:00 pm" of a drive's day and times; "" when they do not read. */
 export function driveTimeSpan(dates: unknown, startTime: unknown, endTime: unknown): string {
-  const at = (time: unknown) => dayjs(`${textOf(dates)} ${textOf(time)}`, 'YYYY-MM-DD HH:mm', true);
+  const at = (time: unknown) => readMoment(`${textOf(dates)} ${textOf(time)}`, `${DAY} ${TIME}`);
   const from = at(startTime);
   const to = at(endTime);
-  if (!from.isValid() || !to.isValid()) return '';
-  return `${from.format('hh:mm a')} - ${to.format('hh:mm a')}`;
+  if (!from || !to) return '';
+  return `${formatMoment(from, 'hh:mm a')} - ${formatMoment(to, 'hh:mm a')}`;
 }
 
 /** The card's address: street, the second line unless empty, then "city,state zip". */
