@@ -33,6 +33,9 @@ jest.mock('react-native-device-info', () => ({
 }));
 // Push messaging: the device token only (test/pushMessaging.ts drives it).
 jest.mock('@react-native-firebase/messaging', () => require('./pushMessaging').messagingMock);
+
+// Image picker: library, camera and its permission (test/imagePicker.ts drives it).
+jest.mock('../src/platform/imagePicker', () => require('./imagePicker').imagePickerSeamMock);
 // The map and location seams: react-native-maps and expo-location need a device
 // (test/mapSeam.tsx drives both).
 jest.mock('../src/platform/map', () => require('./mapSeam').mapSeamMock);

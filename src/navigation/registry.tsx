@@ -6,7 +6,9 @@
  */
 import React from 'react';
 
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
@@ -16,7 +18,16 @@ import { MapsScreen } from '../screens/scheduling/MapsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
+import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
+import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
+import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { StoreTabs } from './OnlineStoreTabs';
+import type {
+  BookingStepProps,
+  FeatureScreenProps,
+  MyDonationsScreenProps,
+  StoreTabScreenProps,
+} from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
 
@@ -35,6 +46,10 @@ export interface ScreenRegistry {
   TestResultsScreen?: Screen<FeatureScreenProps>;
   OnlineStoreTabs?: Screen<FeatureScreenProps>;
   CartScreen?: Screen<FeatureScreenProps>;
+  // The online store's tabs.
+  ShopStoreScreen?: Screen<StoreTabScreenProps>;
+  PotinsHistoryScreen?: Screen<StoreTabScreenProps>;
+  OrdersDetailsScreen?: Screen<StoreTabScreenProps>;
   SurveyScreen?: Screen<FeatureScreenProps>;
   TakeSurveyScreen?: Screen<FeatureScreenProps>;
   MyDonorCardScreen?: Screen<FeatureScreenProps>;
@@ -49,6 +64,11 @@ export interface ScreenRegistry {
 
 export type ScreenName = keyof ScreenRegistry;
 
+/** The store's tab navigator over the tab screens of the registry in place. */
+function OnlineStoreTabs(props: FeatureScreenProps) {
+  return <StoreTabs {...props} screens={useScreenRegistry()} />;
+}
+
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
@@ -60,6 +80,11 @@ export const appScreens: ScreenRegistry = {
   AvailableProceduresScreen,
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
+  MyProfileScreen,
+  OnlineStoreTabs,
+  ShopStoreScreen,
+  PotinsHistoryScreen,
+  OrdersDetailsScreen,
   MapsScreen,
 };
 
@@ -71,6 +96,28 @@ const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
  */
 export const ScreenRegistryProvider = ScreenRegistryContext.Provider;
 
+const guardedRegistries = new WeakMap<ScreenRegistry, ScreenRegistry>();
+
+function guardEntry<K extends ScreenName>(
+  out: ScreenRegistry,
+  from: ScreenRegistry,
+  name: K,
+): void {
+  const Screen = from[name];
+  if (Screen !== undefined) out[name] = withErrorBoundary(Screen);
+}
+
+/**
+ * The screens as the navigators render them: each in its own error boundary, so a fault in one
+ * screen leaves the navigators around it working.
+ */
 export function useScreenRegistry(): ScreenRegistry {
-  return React.useContext(ScreenRegistryContext);
+  const registry = React.useContext(ScreenRegistryContext);
+  let guarded = guardedRegistries.get(registry);
+  if (guarded === undefined) {
+    guarded = {};
+    for (const name of Object.keys(registry) as ScreenName[]) guardEntry(guarded, registry, name);
+    guardedRegistries.set(registry, guarded);
+  }
+  return guarded;
 }

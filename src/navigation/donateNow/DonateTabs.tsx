@@ -13,10 +13,15 @@ import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen } from '../../screens/scheduling/CentersScreen';
-import { MapsScreen } from '../../screens/scheduling/MapsScreen';
+import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
+import { MapsScreen as MapOfPlaces } from '../../screens/scheduling/MapsScreen';
+import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
+
+/** In a boundary of its own, as every screen a navigator renders. */
+const CentersScreen = withErrorBoundary(CentresList);
+const MapsScreen = withErrorBoundary(MapOfPlaces);
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 
