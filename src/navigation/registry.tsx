@@ -18,6 +18,7 @@ import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProced
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
+import { MapsScreen } from '../screens/scheduling/MapsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
@@ -90,6 +91,7 @@ export const appScreens: ScreenRegistry = {
   ShopStoreScreen,
   PotinsHistoryScreen,
   OrdersDetailsScreen,
+  MapsScreen,
   SurveyScreen,
   TakeSurveyScreen,
 };
