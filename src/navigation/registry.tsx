@@ -7,16 +7,22 @@
 import React from 'react';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
+import { CommunicationPreferencesScreen } from '../screens/account/CommunicationPreferencesScreen';
+import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { BadgesScreen } from '../screens/dashboard/BadgesScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { MyDonationsScreen } from '../screens/dashboard/MyDonationsScreen';
 import { MyDonorCardScreen } from '../screens/dashboard/MyDonorCardScreen';
+import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
+import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
+import { MapsScreen } from '../screens/scheduling/MapsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
@@ -74,6 +80,8 @@ function OnlineStoreTabs(props: FeatureScreenProps) {
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  CreateAccountScreen,
+  ChangeRegionScreen,
   HomeScreen,
   DonateNowScreen,
   SponsorCodeScreen,
@@ -83,10 +91,14 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  CommunicationPreferencesScreen,
   OnlineStoreTabs,
   ShopStoreScreen,
   PotinsHistoryScreen,
   OrdersDetailsScreen,
+  MapsScreen,
+  SurveyScreen,
+  TakeSurveyScreen,
   MyDonationsScreen,
   MyDonorCardScreen,
   BadgesScreen,
