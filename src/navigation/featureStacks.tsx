@@ -6,6 +6,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
+import { AppointmentsTabs } from './AppointmentsTabs';
 import { bookingStepsAvailable, CenterCommonDataStack } from './CenterCommonDataStack';
 import {
   BackArrow,
@@ -233,6 +234,10 @@ function renderRoute(
     if (host !== 'Centers') return <CenterCommonDataStack {...common} />;
     const params = ownRoute.params as { donorType?: unknown } | undefined;
     return <CenterCommonDataStack {...common} donorType={params?.donorType} route={props.route} />;
+  }
+  if (route.screen === 'MyAppointmentsScreen') {
+    const Screen = registry.MyAppointmentsScreen;
+    return Screen ? <Screen {...props} Tabs={AppointmentsTabs} /> : null;
   }
   if (route.donationsOnly === true) {
     const Screen = registry.MyDonationsScreen;

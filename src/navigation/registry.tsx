@@ -12,10 +12,19 @@ import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProced
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from '../screens/scheduling/DonateNowScreen';
+import { FutureAppointmentsScreen } from '../screens/scheduling/FutureAppointmentsScreen';
+import { MyAppointmentsScreen } from '../screens/scheduling/MyAppointmentsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
+import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import type { BookingStepProps, FeatureScreenProps, MyDonationsScreenProps } from './screenProps';
+import type {
+  AppointmentsTabProps,
+  BookingStepProps,
+  FeatureScreenProps,
+  MyAppointmentsScreenProps,
+  MyDonationsScreenProps,
+} from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
 
@@ -28,7 +37,9 @@ export interface ScreenRegistry {
   SponsorCodeScreen?: Screen<FeatureScreenProps>;
   SearchResultScreen?: Screen<FeatureScreenProps>;
   MyDonationsScreen?: Screen<MyDonationsScreenProps>;
-  MyAppointmentsScreen?: Screen<FeatureScreenProps>;
+  MyAppointmentsScreen?: Screen<MyAppointmentsScreenProps>;
+  FutureAppointmentsScreen?: Screen<AppointmentsTabProps>;
+  PastAppointmentsScreen?: Screen<AppointmentsTabProps>;
   // Wellness, online store, survey, donor card, profile.
   WellnessCentersScreen?: Screen<FeatureScreenProps>;
   TestResultsScreen?: Screen<FeatureScreenProps>;
@@ -55,6 +66,9 @@ export const appScreens: ScreenRegistry = {
   DonateNowScreen,
   SponsorCodeScreen,
   SearchResultScreen,
+  MyAppointmentsScreen,
+  FutureAppointmentsScreen,
+  PastAppointmentsScreen,
   OpenDatesScreen,
   AvailableProceduresScreen,
   AvailableSlotsScreen,

@@ -3,6 +3,7 @@
  * (and route) of the drawer route or bottom tab that shows its stack, never its own stack's.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { ThemeRecord } from '../theme';
 import type { NavigationHandle } from './kit';
@@ -62,4 +63,17 @@ export interface CenterCommonDataStackProps {
   /** Donate Now only: that stack's own route ("DonateNow" or "DonateNowTab"). */
   route?: AnyRoute;
   themeSelector: ThemeRecord;
+}
+
+/** A tab of My Appointments: the area's props with the two settings it loaded. */
+export interface AppointmentsTabProps extends FeatureScreenProps {
+  /** The setting "Donor Center Text" as the server sent it ("Donor Center" until it answers). */
+  donorCenterText: unknown;
+  /** The setting "Plasma Only" as the server sent it (false until it answers). */
+  plasmaOnly: unknown;
+}
+
+/** My Appointments gets its tabs navigator from its stack. */
+export interface MyAppointmentsScreenProps extends FeatureScreenProps {
+  Tabs: ComponentType<AppointmentsTabProps>;
 }

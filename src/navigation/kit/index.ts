@@ -53,6 +53,7 @@ export {
   standardHeaderOptions,
   platformBackIcon,
 } from './headerControls';
+export { topTabLook } from './topTabLook';
 export {
   DrawerScalingContainer,
   OPEN_SCALE,

@@ -6,8 +6,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
+import { topTabLook } from '../../navigation/kit';
 import type { FeatureScreenProps } from '../../navigation/screenProps';
-import { Colors } from '../../theme';
 import { CitySearchScreen } from './CitySearchScreen';
 import { SponsorCodeScreen } from './SponsorCodeScreen';
 import { SponsorNameScreen } from './SponsorNameScreen';
@@ -19,16 +19,12 @@ const Top = createMaterialTopTabNavigator<ParamListBase>();
 export function SearchTabs(props: FeatureScreenProps) {
   const codeViewOff = useServerSetting('Disable Donor Portal Sponsor Code View', false);
   const nameViewOff = useServerSetting('Disable Donor Portal Sponsor Name View', false);
-  const tint = props.themeSelector.header.base;
   return (
     <Top.Navigator
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 100 },
-        tabBarIndicatorStyle: { backgroundColor: tint },
-        tabBarActiveTintColor: tint,
-        tabBarInactiveTintColor: Colors.grey,
-        tabBarLabelStyle: { textTransform: 'none' },
+        ...topTabLook(props.themeSelector),
       }}
     >
       <Top.Screen name="zipTab" options={{ title: 'Zip Code' }}>

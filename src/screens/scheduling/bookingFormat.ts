@@ -8,6 +8,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { booksCentre } from '../../store/bookingPrecedence';
+import { textOf } from '../../store/replyValues';
 
 dayjs.extend(customParseFormat);
 
@@ -32,6 +33,13 @@ export function cardDateText(date: unknown): string {
 /** A slot row: "13:05" reads "01:05 PM". */
 export function slotTimeText(time: unknown): string {
   return reformat(time, 'HH:mm', 'hh:mm A');
+}
+
+/** An appointment's start on its card: "09:30 am", from its day and "HH:mm" time. */
+export function appointmentTimeText(date: unknown, time: unknown): string {
+  if (typeof time !== 'string') return '';
+  const parsed = dayjs(`${textOf(date)}T${time}`, 'YYYY-MM-DDTHH:mm', true);
+  return parsed.isValid() ? parsed.format('hh:mm a') : time;
 }
 
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
