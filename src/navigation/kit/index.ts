@@ -54,6 +54,7 @@ export {
   platformBackIcon,
 } from './headerControls';
 export { topTabLook } from './topTabLook';
+export { useRouteRecord } from './useRouteRecord';
 export {
   DrawerScalingContainer,
   OPEN_SCALE,

@@ -37,7 +37,10 @@ export function FutureAppointmentsScreen(props: AppointmentsTabProps) {
 
   if (appointments.length === 0) {
     return (
-      <View style={[appointmentStyles.screen, appointmentStyles.empty]}>
+      <View
+        testID="future-appointments"
+        style={[appointmentStyles.screen, appointmentStyles.empty]}
+      >
         <Text style={appointmentStyles.emptyText}>
           You don’t currently have any future appointments scheduled.
         </Text>
@@ -52,7 +55,7 @@ export function FutureAppointmentsScreen(props: AppointmentsTabProps) {
     );
   }
   return (
-    <View style={appointmentStyles.screen}>
+    <View testID="future-appointments" style={appointmentStyles.screen}>
       <FlatList
         data={appointments}
         keyExtractor={appointmentKey}

@@ -6,6 +6,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRouteRecord } from '../../navigation/kit';
 import type { MyAppointmentsScreenProps } from '../../navigation/screenProps';
 import { getAppointmentsAction } from '../../store/appointmentsActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -19,16 +20,16 @@ const styles = StyleSheet.create({
 });
 
 export function MyAppointmentsScreen({ Tabs, ...props }: MyAppointmentsScreenProps) {
-  const { route } = props;
+  const record = useRouteRecord(props.route.key);
   const token = useAppSelector((state) => state.login.token);
   const dispatch = useAppDispatch();
   useEffect(() => {
     void dispatch(getAppointmentsAction({ token }));
     // Reloads follow the route record only; a new token comes with a new session anyway.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route, dispatch]);
-  const donorCenterText = useServerSetting('Donor Center Text', 'Donor Center', route);
-  const plasmaOnly = useServerSetting('Plasma Only', false, route);
+  }, [record, dispatch]);
+  const donorCenterText = useServerSetting('Donor Center Text', 'Donor Center', record);
+  const plasmaOnly = useServerSetting('Plasma Only', false, record);
   return (
     <View style={styles.screen}>
       <View style={styles.band}>

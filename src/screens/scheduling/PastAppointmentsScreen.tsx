@@ -33,13 +33,13 @@ export function PastAppointmentsScreen(props: AppointmentsTabProps) {
 
   if (appointments.length === 0) {
     return (
-      <View style={[appointmentStyles.screen, appointmentStyles.empty]}>
+      <View testID="past-appointments" style={[appointmentStyles.screen, appointmentStyles.empty]}>
         <Text style={appointmentStyles.emptyText}>There is no Past Appointments</Text>
       </View>
     );
   }
   return (
-    <View style={appointmentStyles.screen}>
+    <View testID="past-appointments" style={appointmentStyles.screen}>
       <FlatList
         data={appointments}
         keyExtractor={appointmentKey}
