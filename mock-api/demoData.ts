@@ -9,6 +9,7 @@
  *   sms / sms12345       second factor by phone only; the code is always "123456"
  *   leaving / leaving123 a deletion request is pending (30 days)
  *   newdonor / newdonor123 has never donated (no last donation, so no home cards)
+ *   planner / planner123 the My Appointments browser test's own donor (it cancels and reschedules)
  *
  * Questionnaire sessions: "donor" has not started (no pass yet), "sms" has completed it ("1",
  * with a pass), "mfa" sends `completed` as the text "0"; the others get the default session.
@@ -342,6 +343,7 @@ export function createDemoDb(): DemoDb {
   const newDonor = donorAccount('newdonor', 'newdonor123', 100238, ['Riley', 'Stone'], []);
   newDonor.donations = [];
   newDonor.pointsHistory = [];
+  const planner = donorAccount('planner', 'planner123', 100239, ['Morgan', 'Blake'], []);
   const db: DemoDb = {
     accounts: [
       donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
@@ -367,6 +369,7 @@ export function createDemoDb(): DemoDb {
       noMenu,
       shopper,
       newDonor,
+      planner,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),

@@ -79,7 +79,7 @@ describe('AppointmentsCard', () => {
     ['an afternoon start', { time: '13:05' }, 'Friday, March 07, 2025', '01:05 pm'],
     ['a day that does not exist', { date: '2025-02-30' }, '2025-02-30', '09:30'],
     ['a time that does not read', { time: '9h30' }, 'Friday, March 07, 2025', '9h30'],
-  ])('%s: day %p, start %p (what does not read shows as received)', (_case, fields, day, start) => {
+  ])('%s: day and start as they read, else as received', (_case, fields, day, start) => {
     render(
       <AppointmentsCard
         item={{ ...ITEM, ...fields, address: undefined }}
