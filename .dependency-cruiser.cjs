@@ -80,6 +80,22 @@ module.exports = {
       '^src/screens/',
     ),
     forbid(
+      'screens-are-registered',
+      'Inside src/navigation, screens are imported by the screen registry (registry.tsx) and by ' +
+        'the navigators of the Donate Now area (src/navigation/donateNow), which place the search ' +
+        'forms and the centres list in their tabs; every other navigator gets its screens from ' +
+        'the registry.',
+      '^src/navigation/(?!registry\\.tsx$|donateNow/|serverSettings\\.ts$)',
+      '^src/screens/',
+    ),
+    forbid(
+      'screens-use-no-navigators',
+      'Screens import from src/navigation only the navigation kit, the route map and the screen ' +
+        'prop types; the navigators (every one of them lives in src/navigation) import screens.',
+      '^src/screens/',
+      '^src/navigation/(?!kit/|routes\\.ts$|screenProps\\.ts$|authScreenProps\\.ts$)',
+    ),
+    forbid(
       'app-is-the-top',
       'src/app wires everything together; nothing in src imports it.',
       '^src/(?!app/)',

@@ -9,7 +9,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../src/navigation/kit';
-import { DonateNowScreen } from '../src/screens/scheduling/DonateNowScreen';
+import { DonateNowScreen } from '../src/navigation/donateNow/DonateNowScreen';
 import { SearchResultScreen } from '../src/screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../src/screens/scheduling/SponsorCodeScreen';
 import { useApiHarness, type ApiHarness } from './apiHarness';

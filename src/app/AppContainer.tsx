@@ -12,8 +12,7 @@ import { useStore } from 'react-redux';
 
 import { AppNavigation } from '../navigation';
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { KitNavigationContainer, navigationRef } from '../navigation/kit';
-import type { RouteHandle } from '../navigation/screenProps';
+import { containerHandle, KitNavigationContainer } from '../navigation/kit';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { get_orvilo_sessionAction, getSideMenusAction } from '../store/homeActions';
 import { getThemesAction } from '../store/themeActions';
@@ -30,9 +29,6 @@ export const BANNER_SLIDE_MS = 1000;
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-/** The container reference as the navigators and the banner receive it. */
-const containerHandle = navigationRef as unknown as RouteHandle;
 
 function slide(position: Animated.Value, toValue: number): void {
   Animated.timing(position, {

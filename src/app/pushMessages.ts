@@ -6,7 +6,9 @@
  * otherwise the message is ignored by all three paths. Absent or empty values are allowed.
  */
 import type { PushMessage } from '../platform/push';
+import type { DrawerParamList } from '../navigation/routes';
 import type { BookingKey, StoredValue } from '../store/bookingContext';
+import type { BookingRouteParams } from '../store/bookingPrecedence';
 
 export type MessageTarget = 'DonateNow' | 'Home';
 
@@ -99,7 +101,7 @@ export function rememberedTarget(data: NotificationData): MessageTarget {
   return isBarcodeMessage(data) ? 'Home' : 'DonateNow';
 }
 
-function defined(record: Record<string, unknown>): Record<string, unknown> {
+function defined(record: BookingRouteParams): BookingRouteParams {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
@@ -110,7 +112,7 @@ function defined(record: Record<string, unknown>): Record<string, unknown> {
 export function driveDeepLink(
   outer: 'DonateNow' | 'DonateNowTab',
   data: NotificationData | undefined,
-): { name: string; params: object } {
+): { name: 'DonateNow' | 'DonateNowTab'; params: DrawerParamList['DonateNow'] } {
   return {
     name: outer,
     params: {
@@ -150,7 +152,9 @@ export function driveStartWrites(data: NotificationData): (readonly [BookingKey,
 export function guestResumeNavigation(
   target: MessageTarget,
   stored: Partial<Record<'centerDate' | 'centerId' | 'procedureId' | 'donorType', string>>,
-): { name: string; params?: object } {
+):
+  | { name: 'Home'; params?: undefined }
+  | { name: 'DonateNow'; params: DrawerParamList['DonateNow'] } {
   if (target === 'Home') return { name: 'Home' };
   return {
     name: 'DonateNow',

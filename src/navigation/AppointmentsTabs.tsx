@@ -3,14 +3,14 @@
  * route's handle and route, never their tab's) with the settings it loaded.
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
 import { topTabLook } from './kit';
 import { useScreenRegistry } from './registry';
+import type { AppointmentTabsParamList } from './routes';
 import type { AppointmentsTabProps } from './screenProps';
 
-const Top = createMaterialTopTabNavigator<ParamListBase>();
+const Top = createMaterialTopTabNavigator<AppointmentTabsParamList>();
 
 export function AppointmentsTabs(props: AppointmentsTabProps) {
   const { FutureAppointmentsScreen: Future, PastAppointmentsScreen: Past } = useScreenRegistry();

@@ -6,60 +6,19 @@ import React from 'react';
 
 import { useStoreTheme } from './storeTheme';
 import { proceduresBack } from './bookingBack';
+import { bookingStepRows, bookingStepsAvailable } from './bookingSteps';
 import {
   BackArrow,
   DrawerScalingContainer,
-  backTo,
   createKitStackNavigator,
   HeaderArrow,
   standardHeaderOptions,
-  stepBack,
-  type BackTarget,
 } from './kit';
-import { useScreenRegistry, type ScreenName, type ScreenRegistry } from './registry';
+import { useScreenRegistry } from './registry';
+import type { BookingStepsParamList } from './routes';
 import type { CenterCommonDataStackProps } from './screenProps';
 
-interface StepDef {
-  name: string;
-  title: string;
-  screen: Extract<
-    ScreenName,
-    | 'OpenDatesScreen'
-    | 'AvailableProceduresScreen'
-    | 'AvailableSlotsScreen'
-    | 'ConfirmAppointmentScreen'
-  >;
-  /** Undefined: the procedures rule. */
-  back?: BackTarget;
-}
-
-const STEPS: readonly StepDef[] = [
-  { name: 'CenterOpenDates', title: 'Select a Date', screen: 'OpenDatesScreen', back: stepBack },
-  {
-    name: 'AvailableProceduresScreen',
-    title: 'Select a Donation Type',
-    screen: 'AvailableProceduresScreen',
-  },
-  {
-    name: 'AvailableSlotsScreen',
-    title: 'Select a Time',
-    screen: 'AvailableSlotsScreen',
-    back: backTo('AvailableProceduresScreen'),
-  },
-  {
-    name: 'ConfirmAppointmentScreen',
-    title: 'Confirm Your Appointment',
-    screen: 'ConfirmAppointmentScreen',
-    back: backTo('AvailableSlotsScreen'),
-  },
-];
-
-/** The booking steps stack exists once its first step, the date step, is built. */
-export function bookingStepsAvailable(registry: ScreenRegistry): boolean {
-  return registry.OpenDatesScreen !== undefined;
-}
-
-const Stack = createKitStackNavigator();
+const Stack = createKitStackNavigator<BookingStepsParamList>();
 
 export function CenterCommonDataStack({
   navigateTo,
@@ -74,14 +33,14 @@ export function CenterCommonDataStack({
   return (
     <DrawerScalingContainer themeSelector={theme} scales={false}>
       <Stack.Navigator screenOptions={standardHeaderOptions(theme)}>
-        {STEPS.map((step) => {
+        {bookingStepRows().map(([name, step]) => {
           const Screen = registry[step.screen];
           if (Screen === undefined) return null;
           const back = step.back;
           return (
             <Stack.Screen
-              key={step.name}
-              name={step.name}
+              key={name}
+              name={name}
               options={{
                 title: step.title,
                 headerLeft: () =>

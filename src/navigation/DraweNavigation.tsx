@@ -23,10 +23,11 @@ import { navigationRef } from './kit';
 import { drawerStateOf, stillOnLanding } from './landingRoute';
 import { MyTabs } from './MyTabs';
 import { useScreenRegistry, type ScreenRegistry } from './registry';
-import type { AnyRoute, DrawerRouteProps, MapProps, RouteHandle } from './screenProps';
+import type { DrawerParamList, DrawerRouteName } from './routes';
+import type { DrawerRouteProps, MapProps, RouteHandle } from './screenProps';
 import { readSetting, SHOW_MY_APPOINTMENTS, useMapSettings } from './serverSettings';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export interface SignedInNavigatorProps {
   themeSelector: ThemeRecord;
@@ -86,8 +87,8 @@ function useShowAppointments(sideMenus: unknown): boolean {
  * A donor who has already moved (or a push message that opened a booking) stays where they are.
  */
 function useOpenFirstServerRoute(
-  firstServerRoute: string | undefined,
-  landingRoute: string | undefined,
+  firstServerRoute: DrawerRouteName | undefined,
+  landingRoute: DrawerRouteName | undefined,
   navigation: RouteHandle,
 ) {
   const done = React.useRef(false);
@@ -146,7 +147,7 @@ export function DraweNavigation({ themeSelector, navigation }: SignedInNavigator
       }}
     >
       {routes.map((entry) => {
-        const component = entry.component as DrawerComponentKey;
+        const component = entry.component;
         const mapProps: MapProps =
           entry.name === 'DonateNow' && map.defaultLatitude !== 0 ? map : {};
         return (
@@ -172,8 +173,8 @@ export function DraweNavigation({ themeSelector, navigation }: SignedInNavigator
                 props={{
                   ...mapProps,
                   themeSelector,
-                  navigation: routeNavigation as unknown as RouteHandle,
-                  route: route as AnyRoute,
+                  navigation: routeNavigation,
+                  route,
                 }}
               />
             )}

@@ -5,35 +5,14 @@
  */
 import React from 'react';
 
+import { bookingStepRows } from './bookingSteps';
 import { createKitStackNavigator, HeaderArrow, standardHeaderOptions } from './kit';
-import { useScreenRegistry, type ScreenName } from './registry';
+import { useScreenRegistry } from './registry';
+import type { BookingStepsParamList } from './routes';
 import type { BookingStepProps, RouteHandle } from './screenProps';
 import { useStoreTheme } from './storeTheme';
 
-type StepScreen = Extract<
-  ScreenName,
-  | 'OpenDatesScreen'
-  | 'AvailableProceduresScreen'
-  | 'AvailableSlotsScreen'
-  | 'ConfirmAppointmentScreen'
->;
-
-const STEPS: readonly { name: string; title: string; screen: StepScreen }[] = [
-  { name: 'CenterOpenDates', title: 'Select a Date', screen: 'OpenDatesScreen' },
-  {
-    name: 'AvailableProceduresScreen',
-    title: 'Select a Donation Type',
-    screen: 'AvailableProceduresScreen',
-  },
-  { name: 'AvailableSlotsScreen', title: 'Select a Time', screen: 'AvailableSlotsScreen' },
-  {
-    name: 'ConfirmAppointmentScreen',
-    title: 'Confirm Your Appointment',
-    screen: 'ConfirmAppointmentScreen',
-  },
-];
-
-const Stack = createKitStackNavigator();
+const Stack = createKitStackNavigator<BookingStepsParamList>();
 
 export interface GuestBookingStackProps {
   guest: true;
@@ -45,15 +24,15 @@ export function GuestBookingStack({ navigation }: GuestBookingStackProps) {
   const theme = useStoreTheme();
   return (
     <Stack.Navigator screenOptions={standardHeaderOptions(theme)}>
-      {STEPS.map((step) => {
+      {bookingStepRows().map(([name, step]) => {
         const Screen: React.ComponentType<BookingStepProps & { guest?: boolean }> | undefined =
           registry[step.screen];
         if (Screen === undefined) return null;
         const guest = step.screen === 'ConfirmAppointmentScreen';
         return (
           <Stack.Screen
-            key={step.name}
-            name={step.name}
+            key={name}
+            name={name}
             options={{
               title: step.title,
               headerLeft: () => <HeaderArrow onPress={() => navigation.goBack()} />,

@@ -10,10 +10,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { featureStacks, stackAvailable, type FeatureStackKey } from './featureStacks';
 import { DrawerScalingContainer } from './kit';
 import { useScreenRegistry } from './registry';
-import type { AnyRoute, DrawerRouteProps, RouteHandle } from './screenProps';
+import type { HomeTabsParamList } from './routes';
+import type { DrawerRouteProps } from './screenProps';
 import { coordinatesKnown, useMapSettings } from './serverSettings';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
 });
 
 interface TabDef {
-  name: string;
+  name: keyof HomeTabsParamList;
   stack: FeatureStackKey;
 }
 
@@ -53,7 +54,7 @@ function DonateNowButton({ color }: { color: string }) {
   );
 }
 
-function tabOptions(name: string, header: string) {
+function tabOptions(name: keyof HomeTabsParamList, header: string) {
   switch (name) {
     case 'HomeTab':
       return {
@@ -103,8 +104,8 @@ export function MyTabs(props: DrawerRouteProps) {
                 {({ navigation, route }) => {
                   const own = {
                     ...props,
-                    navigation: navigation as unknown as RouteHandle,
-                    route: route as AnyRoute,
+                    navigation,
+                    route,
                   };
                   if (tab.name === 'DonateNowTab') return <Stack {...own} {...map} />;
                   if (tab.name === 'DonationTab') return <Stack {...own} tab />;

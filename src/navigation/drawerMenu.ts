@@ -3,6 +3,7 @@
  * Pure: the drawer navigator and its tests call these.
  */
 import type { SideMenuItem, StackKey } from '../store/homeDataSlice';
+import { isDrawerRouteName, type DrawerRouteName } from './routes';
 
 /** What a drawer route shows: the tabs, a feature stack, or the home page itself. */
 export type DrawerComponentKey = StackKey | 'HomeScreen';
@@ -69,18 +70,22 @@ export function nextMenuList(
   return hasServerMenu(sideMenus) ? (sideMenus as readonly MenuEntry[]) : current;
 }
 
+/** An entry that is a drawer route: its name is one of the drawer's route names. */
+export type RouteEntry = MenuEntry & { name: DrawerRouteName; component: DrawerComponentKey };
+
 /** Entries that become drawer routes, in list order. */
 export function routeEntries(
   list: readonly MenuEntry[],
   showAppointments: boolean,
   isAvailable: (component: DrawerComponentKey | undefined) => boolean,
-): MenuEntry[] {
+): RouteEntry[] {
   return list.filter(
-    (entry) =>
+    (entry): entry is RouteEntry =>
       !entry.external &&
       entry.isIncluded &&
       (entry.name !== MY_APPOINTMENTS || showAppointments) &&
-      isAvailable(entry.component),
+      isAvailable(entry.component) &&
+      isDrawerRouteName(entry.name),
   );
 }
 
@@ -92,7 +97,7 @@ export function drawerRoutes(
   list: readonly MenuEntry[],
   showAppointments: boolean,
   isAvailable: (component: DrawerComponentKey | undefined) => boolean,
-): MenuEntry[] {
+): RouteEntry[] {
   const routes = routeEntries(list, showAppointments, isAvailable);
   return routes.length > 0 ? routes : routeEntries(screens, showAppointments, isAvailable);
 }

@@ -7,7 +7,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
 import { AppointmentsTabs } from './AppointmentsTabs';
-import { bookingStepsAvailable, CenterCommonDataStack } from './CenterCommonDataStack';
+import { isRecord } from '../store/replyValues';
+import { bookingStepsAvailable } from './bookingSteps';
+import { CenterCommonDataStack } from './CenterCommonDataStack';
 import {
   BackArrow,
   backTo,
@@ -21,18 +23,10 @@ import {
   type BackTarget,
 } from './kit';
 import { useScreenRegistry, type ScreenName, type ScreenRegistry } from './registry';
+import { tableRows, type FeatureStackParamLists } from './routes';
 import type { BookingHost, FeatureStackProps } from './screenProps';
 
-export type FeatureStackKey =
-  | 'HomeScreenStack'
-  | 'DonateNowScreenStack'
-  | 'MyDonationsScreenStack'
-  | 'MyAppointmentsScreenStack'
-  | 'WellnessScreenStack'
-  | 'OnlineStoreTabsStack'
-  | 'SurveyScreenStack'
-  | 'DonorCardScreenStack'
-  | 'ProfileScreenStack';
+export type FeatureStackKey = keyof FeatureStackParamLists;
 
 type LeftControl =
   | { kind: 'toggle' }
@@ -40,7 +34,6 @@ type LeftControl =
   | { kind: 'platform'; target: BackTarget };
 
 interface RouteDef {
-  name: string;
   /** Header title; no title: the header is hidden. */
   title?: string;
   left?: LeftControl;
@@ -50,8 +43,11 @@ interface RouteDef {
   donationsOnly?: boolean;
 }
 
-interface StackDef {
-  routes: readonly RouteDef[];
+/** A stack's routes in order, one row per route of its param list. */
+type RouteRows<ParamList> = { readonly [Name in keyof ParamList & string]: RouteDef };
+
+interface StackDef<ParamList = object> {
+  routes: RouteRows<ParamList>;
   scales: (props: FeatureStackProps) => boolean;
   defaultTitle?: string;
   bookingHost?: BookingHost;
@@ -63,126 +59,121 @@ const platform = (target: BackTarget): LeftControl => ({ kind: 'platform', targe
 const always = () => true;
 const never = () => false;
 
-function sponsorAndSearch(sponsorBack: BackTarget): RouteDef[] {
-  return [
-    {
-      name: 'SponsorCodeScreen',
+function sponsorAndSearch(sponsorBack: BackTarget) {
+  return {
+    SponsorCodeScreen: {
       title: 'Sponsor Code',
       left: platform(sponsorBack),
       screen: 'SponsorCodeScreen',
     },
-    {
-      name: 'SearchResult',
+    SearchResult: {
       title: 'Search Result',
       left: platform(stepBack),
       screen: 'SearchResultScreen',
     },
-    { name: 'CommonCenterScreens', screen: 'booking' },
-  ];
+    CommonCenterScreens: { screen: 'booking' },
+  } as const satisfies Record<string, RouteDef>;
 }
 
-export const STACKS: Readonly<Record<FeatureStackKey, StackDef>> = {
-  HomeScreenStack: {
-    routes: [
-      { name: 'Home', title: 'Home', left: toggle, screen: 'HomeScreen' },
-      {
-        name: 'BadgesScreen',
-        title: 'Badges',
-        left: platform(stepBack),
-        screen: 'BadgesScreen',
+/** Every feature stack by its key, each route keyed by its name in the route map. */
+export const STACKS: { readonly [Key in FeatureStackKey]: StackDef<FeatureStackParamLists[Key]> } =
+  {
+    HomeScreenStack: {
+      routes: {
+        Home: { title: 'Home', left: toggle, screen: 'HomeScreen' },
+        BadgesScreen: { title: 'Badges', left: platform(stepBack), screen: 'BadgesScreen' },
       },
-    ],
-    scales: never,
-  },
-  DonateNowScreenStack: {
-    routes: [{ name: 'DonateStack', screen: 'DonateNowScreen' }, ...sponsorAndSearch(goBack)],
-    scales: never,
-    bookingHost: 'Centers',
-  },
-  MyDonationsScreenStack: {
-    routes: [
-      {
-        name: 'MyDonationsStack',
-        title: 'My Donations',
-        left: toggle,
-        screen: 'MyDonationsScreen',
-        donationsOnly: true,
+      scales: never,
+    },
+    DonateNowScreenStack: {
+      routes: { DonateStack: { screen: 'DonateNowScreen' }, ...sponsorAndSearch(goBack) },
+      scales: never,
+      bookingHost: 'Centers',
+    },
+    MyDonationsScreenStack: {
+      routes: {
+        MyDonationsStack: {
+          title: 'My Donations',
+          left: toggle,
+          screen: 'MyDonationsScreen',
+          donationsOnly: true,
+        },
+        ...sponsorAndSearch(backTo('MyDonationsStack')),
       },
-      ...sponsorAndSearch(backTo('MyDonationsStack')),
-    ],
-    scales: (props) => props.tab !== true,
-    bookingHost: 'MyDonationsStack',
-  },
-  MyAppointmentsScreenStack: {
-    routes: [
-      {
-        name: 'AppointmentsStack',
-        title: 'My Appointments',
-        left: toggle,
-        screen: 'MyAppointmentsScreen',
+      scales: (props) => props.tab !== true,
+      bookingHost: 'MyDonationsStack',
+    },
+    MyAppointmentsScreenStack: {
+      routes: {
+        AppointmentsStack: {
+          title: 'My Appointments',
+          left: toggle,
+          screen: 'MyAppointmentsScreen',
+        },
+        ...sponsorAndSearch(backTo('AppointmentsStack')),
       },
-      ...sponsorAndSearch(backTo('AppointmentsStack')),
-    ],
-    scales: always,
-    bookingHost: 'AppointmentsStack',
-  },
-  WellnessScreenStack: {
-    routes: [
-      { name: 'WellnessStack', title: 'Wellness', left: toggle, screen: 'WellnessCentersScreen' },
-      {
-        name: 'testResult',
-        title: 'Test Results',
-        left: arrow(backTo('WellnessStack')),
-        screen: 'TestResultsScreen',
+      scales: always,
+      bookingHost: 'AppointmentsStack',
+    },
+    WellnessScreenStack: {
+      routes: {
+        WellnessStack: { title: 'Wellness', left: toggle, screen: 'WellnessCentersScreen' },
+        testResult: {
+          title: 'Test Results',
+          left: arrow(backTo('WellnessStack')),
+          screen: 'TestResultsScreen',
+        },
       },
-    ],
-    scales: always,
-  },
-  OnlineStoreTabsStack: {
-    routes: [
-      { name: 'OnlineStoreTabs', screen: 'OnlineStoreTabs' },
-      {
-        name: 'CartScreen',
-        title: 'Your Cart',
-        left: arrow(backTo('OnlineStoreTabs')),
-        screen: 'CartScreen',
+      scales: always,
+    },
+    OnlineStoreTabsStack: {
+      routes: {
+        OnlineStoreTabs: { screen: 'OnlineStoreTabs' },
+        CartScreen: {
+          title: 'Your Cart',
+          left: arrow(backTo('OnlineStoreTabs')),
+          screen: 'CartScreen',
+        },
       },
-    ],
-    scales: always,
-    defaultTitle: 'Online Store',
-  },
-  SurveyScreenStack: {
-    routes: [
-      { name: 'SurveyScreen', title: 'Survey', left: toggle, screen: 'SurveyScreen' },
-      {
-        name: 'takeSurvey',
-        title: 'Take Survey',
-        left: arrow(backTo('SurveyScreen')),
-        screen: 'TakeSurveyScreen',
+      scales: always,
+      defaultTitle: 'Online Store',
+    },
+    SurveyScreenStack: {
+      routes: {
+        SurveyScreen: { title: 'Survey', left: toggle, screen: 'SurveyScreen' },
+        takeSurvey: {
+          title: 'Take Survey',
+          left: arrow(backTo('SurveyScreen')),
+          screen: 'TakeSurveyScreen',
+        },
       },
-    ],
-    scales: always,
-    defaultTitle: 'Survey',
-  },
-  DonorCardScreenStack: {
-    routes: [
-      { name: 'donorcardStack', title: 'My Donor Card', left: toggle, screen: 'MyDonorCardScreen' },
-    ],
-    scales: always,
-  },
-  ProfileScreenStack: {
-    routes: [
-      { name: 'ProfileScreen', title: 'My Profile', left: toggle, screen: 'MyProfileScreen' },
-      {
-        name: 'CommunicationPreferencesScreen',
-        title: 'Communication Preferences',
-        left: arrow(backTo('ProfileScreen')),
-        screen: 'CommunicationPreferencesScreen',
+      scales: always,
+      defaultTitle: 'Survey',
+    },
+    DonorCardScreenStack: {
+      routes: {
+        donorcardStack: { title: 'My Donor Card', left: toggle, screen: 'MyDonorCardScreen' },
       },
-    ],
-    scales: always,
-  },
-};
+      scales: always,
+    },
+    ProfileScreenStack: {
+      routes: {
+        ProfileScreen: { title: 'My Profile', left: toggle, screen: 'MyProfileScreen' },
+        CommunicationPreferencesScreen: {
+          title: 'Communication Preferences',
+          left: arrow(backTo('ProfileScreen')),
+          screen: 'CommunicationPreferencesScreen',
+        },
+      },
+      scales: always,
+    },
+  };
+
+/** A stack's routes in table order, each with its name. */
+function stackRoutes(key: FeatureStackKey): [string, RouteDef][] {
+  const routes: { readonly [name: string]: RouteDef } = STACKS[key].routes;
+  return tableRows(routes);
+}
 
 function routeAvailable(route: RouteDef, registry: ScreenRegistry): boolean {
   return route.screen === 'booking'
@@ -192,8 +183,8 @@ function routeAvailable(route: RouteDef, registry: ScreenRegistry): boolean {
 
 /** A stack is registered when the screen of its first route is. */
 export function stackAvailable(key: FeatureStackKey, registry: ScreenRegistry): boolean {
-  const first = STACKS[key].routes[0];
-  return first !== undefined && routeAvailable(first, registry);
+  const first = stackRoutes(key)[0];
+  return first !== undefined && routeAvailable(first[1], registry);
 }
 
 const Stack = createKitStackNavigator();
@@ -232,8 +223,9 @@ function renderRoute(
       navigation: props.navigation,
     };
     if (host !== 'Centers') return <CenterCommonDataStack {...common} />;
-    const params = ownRoute.params as { donorType?: unknown } | undefined;
-    return <CenterCommonDataStack {...common} donorType={params?.donorType} route={props.route} />;
+    const params = ownRoute.params;
+    const donorType = isRecord(params) ? params.donorType : undefined;
+    return <CenterCommonDataStack {...common} donorType={donorType} route={props.route} />;
   }
   if (route.screen === 'MyAppointmentsScreen') {
     const Screen = registry.MyAppointmentsScreen;
@@ -258,8 +250,8 @@ function FeatureStack({
 }) {
   const registry = useScreenRegistry();
   if (!stackAvailable(stackKey, registry)) return null;
-  const def = STACKS[stackKey];
-  const routes = def.routes.filter((route) => routeAvailable(route, registry));
+  const def: StackDef = STACKS[stackKey];
+  const routes = stackRoutes(stackKey).filter(([, route]) => routeAvailable(route, registry));
   return (
     <DrawerScalingContainer themeSelector={props.themeSelector} scales={def.scales(props)}>
       <Stack.Navigator
@@ -268,10 +260,10 @@ function FeatureStack({
           ...(def.defaultTitle !== undefined ? { title: def.defaultTitle } : {}),
         }}
       >
-        {routes.map((route) => (
+        {routes.map(([name, route]) => (
           <Stack.Screen
-            key={route.name}
-            name={route.name}
+            key={name}
+            name={name}
             options={{
               headerShown: route.title !== undefined,
               ...(route.title !== undefined ? { title: route.title } : {}),

@@ -11,7 +11,7 @@ import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
-import { DonateNowScreen } from '../screens/scheduling/DonateNowScreen';
+import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { FutureAppointmentsScreen } from '../screens/scheduling/FutureAppointmentsScreen';
 import { MyAppointmentsScreen } from '../screens/scheduling/MyAppointmentsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';

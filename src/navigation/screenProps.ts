@@ -2,19 +2,16 @@
  * What the navigators hand the screens they render. A screen of the signed-in tree gets the handle
  * (and route) of the drawer route or bottom tab that shows its stack, never its own stack's.
  */
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { ThemeRecord } from '../theme';
-import type { NavigationHandle } from './kit';
+import type { RouteHandle } from './kit';
+import type { HostRoute } from './routes';
 
-/** A navigation handle of a drawer route or tab, as the navigators pass it on. */
-export type RouteHandle = NavigationHandle & {
-  navigate(name: string, params?: object): void;
-  setOptions(options: object): void;
-};
+export type { RouteHandle } from './kit';
 
-export type AnyRoute = RouteProp<ParamListBase>;
+/** The route of the drawer route or tab that hosts a screen's stack. */
+export type AnyRoute = HostRoute;
 
 /** The map values the Donate Now area receives when the drawer or the tabs know them. */
 export interface MapProps {

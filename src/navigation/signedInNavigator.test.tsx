@@ -12,7 +12,8 @@ import {
   unmountAndSettle,
 } from '../../test/navigatorHarness';
 import { getSideMenusAction } from '../store/homeActions';
-import { navigate, navigationRef } from './kit';
+import { navigationRef } from './kit';
+import { navigateByName as navigate } from '../../test/navigateByName';
 
 const harness = useApiHarness();
 afterEach(unmountAndSettle);

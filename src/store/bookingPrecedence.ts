@@ -10,7 +10,24 @@
  */
 import type { BookingKey } from './bookingContext';
 
-export type RouteParams = Record<string, unknown> | undefined;
+/**
+ * The parameters a booking step's route may carry: each step reads its own subset and falls back
+ * to the booking context. Values are kept as the replies and the context gave them.
+ */
+export interface BookingRouteParams {
+  centerId?: unknown;
+  date?: unknown;
+  donorType?: unknown;
+  procedureId?: unknown;
+  slot?: unknown;
+  slotId?: unknown;
+  origApptId?: unknown;
+  reschedule?: unknown;
+  fromNotification?: unknown;
+  fromGuest?: unknown;
+}
+
+export type RouteParams = BookingRouteParams | undefined;
 
 /** Stored values by key, as `readBookingContext` gives them; undefined when the read failed. */
 export type StoredContext = Partial<Record<BookingKey, string>> | undefined;

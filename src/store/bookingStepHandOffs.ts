@@ -7,14 +7,18 @@
  * holding the text "undefined".
  */
 import { runHandOff, type BookingKey, type StoredValue } from './bookingContext';
-import type { ProceduresValues, SlotsValues } from './bookingPrecedence';
+import type { BookingRouteParams, ProceduresValues, SlotsValues } from './bookingPrecedence';
+
+/** The steps a hand-off opens (route names of the booking steps). */
+export type NextStepRoute =
+  'AvailableProceduresScreen' | 'AvailableSlotsScreen' | 'ConfirmAppointmentScreen';
 
 export interface StepHandOff {
   remove: readonly BookingKey[];
   store: readonly (readonly [BookingKey, StoredValue])[];
   /** The next step's route name and parameters. */
-  route: string;
-  params: Record<string, unknown>;
+  route: NextStepRoute;
+  params: BookingRouteParams;
 }
 
 function stored(

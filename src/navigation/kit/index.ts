@@ -29,7 +29,7 @@
  * below it, and a reset that names routes the handle's navigator lacks is taken by the nearest
  * navigator above that holds them all.
  */
-export { navigationRef, isNavigationReady, navigate } from './navigationRef';
+export { navigationRef, isNavigationReady, navigate, containerHandle } from './navigationRef';
 export { KitNavigationContainer } from './KitNavigationContainer';
 export {
   createKitStackNavigator,
@@ -44,6 +44,7 @@ export {
   backTo,
   type BackTarget,
   type NavigationHandle,
+  type RouteHandle,
 } from './treeNavigation';
 export {
   DrawerToggle,

@@ -13,16 +13,26 @@ import { Text } from 'react-native';
 
 import {
   applyBackTarget,
-  backTo,
+  backTo as kitBackTo,
   createKitStackNavigator,
   goBack,
   KitNavigationContainer,
-  navigate,
-  navigateFrom,
+  navigate as kitNavigate,
+  navigateFrom as kitNavigateFrom,
   navigationRef,
   stepBack,
+  type BackTarget,
   type NavigationHandle,
 } from './index';
+
+// The kit is typed by the app's route map; this small tree has route names of its own.
+const navigate = kitNavigate as (name: string, params?: object) => void;
+const navigateFrom = kitNavigateFrom as (
+  handle: NavigationHandle,
+  name: string,
+  params?: object,
+) => void;
+const backTo = kitBackTo as (name: string) => BackTarget;
 
 /**
  * A small copy of the app's tree: a drawer whose "Home" route holds bottom tabs, each tab a

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { NavigateArgs, ParamlessRouteName, RouteName } from '../routes';
 import { navigationRef } from './navigationRef';
 
 /** The part of a navigation handle the kit needs; every navigator's `navigation` prop has it. */
@@ -15,6 +16,15 @@ export interface NavigationHandle {
   getState(): NavigationState<ParamListBase> | undefined;
   getParent(): NavigationHandle | undefined;
   goBack(): void;
+}
+
+/**
+ * A navigation handle of a drawer route or tab, as the navigators pass it on: it goes to any
+ * route of the map by name, with that route's parameters.
+ */
+export interface RouteHandle extends NavigationHandle {
+  navigate<N extends RouteName>(...args: NavigateArgs<N>): void;
+  setOptions(options: object): void;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -66,7 +76,10 @@ function findOpenedNavigatorBelow(state: AnyState, name: string): string | undef
  * navigator (inside the route on screen first). A stack holding the route returns to it with only
  * the given parameters; otherwise the route opens on top.
  */
-export function navigateFrom(handle: NavigationHandle, name: string, params?: object): void {
+export function navigateFrom<N extends RouteName>(
+  handle: NavigationHandle,
+  ...[name, params]: NavigateArgs<N>
+): void {
   const action = CommonActions.navigate(name, params, { pop: true });
   for (let nav: NavigationHandle | undefined = handle; nav; nav = nav.getParent()) {
     if (holds(nav.getState(), name)) {
@@ -100,11 +113,11 @@ export type BackTarget =
   /** Leave the drawer route or tab that shows the stack. */
   | { kind: 'goBack' }
   /** Return to the named route of the stack. */
-  | { kind: 'route'; name: string };
+  | { kind: 'route'; name: ParamlessRouteName };
 
 export const stepBack: BackTarget = { kind: 'stepBack' };
 export const goBack: BackTarget = { kind: 'goBack' };
-export const backTo = (name: string): BackTarget => ({ kind: 'route', name });
+export const backTo = (name: ParamlessRouteName): BackTarget => ({ kind: 'route', name });
 
 /** Applies a back target through the handle the stack received. */
 export function applyBackTarget(handle: NavigationHandle, target: BackTarget): void {

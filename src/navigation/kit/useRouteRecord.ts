@@ -21,7 +21,7 @@ function findRoute(routes: readonly RouteNode[] | undefined, key: string): Route
 function focusedChain(key: string): string[] {
   if (!navigationRef.isReady()) return [];
   const chain: string[] = [];
-  let route = findRoute(navigationRef.getRootState()?.routes as RouteNode[] | undefined, key);
+  let route = findRoute(navigationRef.getRootState()?.routes, key);
   while (route !== undefined) {
     chain.push(JSON.stringify({ key: route.key, params: route.params }) ?? '');
     const routes = route.state?.routes ?? [];

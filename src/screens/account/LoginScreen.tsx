@@ -17,6 +17,7 @@ import type { ThemeRecord } from '../../store/themeSlice';
 import { Colors, Fonts } from '../../theme';
 import { BiometricButton } from './BiometricButton';
 import { FilledButton } from './FilledButton';
+import type { RouteHandle } from '../../navigation/screenProps';
 import { ModalMFA } from './ModalMFA';
 import { ModalForgetPassword, ModalForgetUsername, useRecoveryDialog } from './RecoveryDialog';
 import { biometricLogin, storeBiometricData } from './signInSteps';
@@ -27,7 +28,7 @@ import { realWait, useSignInSequence, type Wait } from './useSignInSequence';
 
 export interface LoginScreenProps {
   themeSelector: ThemeRecord;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<RouteHandle, 'navigate'>;
   /** The fixed wait before the password request (tests hand in their own). */
   wait?: Wait;
 }

@@ -12,7 +12,7 @@ import { AppState, Image, NativeModules, type AppStateStatus } from 'react-nativ
 import { useApiHarness } from '../../../test/apiHarness';
 import { createProbes } from '../../../test/navigationProbes';
 import { focusedPath, renderSignedIn, unmountAndSettle } from '../../../test/navigatorHarness';
-import { navigate } from '../../navigation/kit';
+import { navigateByName as navigate } from '../../../test/navigateByName';
 import type { AppStore } from '../../store';
 import { get_orvilo_sessionAction } from '../../store/homeActions';
 import { getUrserInfoAction } from '../../store/userActions';

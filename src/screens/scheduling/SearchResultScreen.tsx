@@ -3,11 +3,12 @@
  * open this route only after the search has succeeded). A picked location rewrites the booking
  * context and opens the booking steps.
  */
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigateFrom } from '../../navigation/kit';
+import type { DonateNowStackParamList, SearchResultParams } from '../../navigation/routes';
 import type { FeatureScreenProps } from '../../navigation/screenProps';
 import { runHandOff } from '../../store/bookingContext';
 import type { CenterListing } from '../../store/centersSlice';
@@ -30,19 +31,13 @@ const styles = StyleSheet.create({
   },
 });
 
-interface ResultRouteParams {
-  params?: Record<string, unknown>;
-  type?: unknown;
-  sponsorParams?: unknown;
-}
-
 const keyOf = (item: CenterListing, index: number) =>
   item.id === undefined || item.id === null ? `index-${index}` : String(item.id as string);
 
 export function SearchResultScreen(props: FeatureScreenProps) {
   const { navigation, themeSelector } = props;
-  const ownRoute = useRoute();
-  const routeParams = (ownRoute.params ?? {}) as ResultRouteParams;
+  const ownRoute = useRoute<RouteProp<DonateNowStackParamList, 'SearchResult'>>();
+  const routeParams: Partial<SearchResultParams> = ownRoute.params ?? {};
   const results = useAppSelector((state) => state.centers.searchResults) ?? [];
   const plasmaOnly = useServerSetting('Plasma Only', false, ownRoute.params);
   const withSponsor = routeParams.sponsorParams !== undefined;

@@ -61,12 +61,18 @@ export async function confirmAndCancel(
 }
 
 function open(navigation: NavigationHandle, target: AppointmentTarget): void {
-  if ('alert' in target) {
-    void showAlert(target.alert);
-    navigateFrom(navigation, target.route);
-    return;
+  switch (target.route) {
+    case 'Home':
+      void showAlert(target.alert);
+      navigateFrom(navigation, 'Home');
+      return;
+    case 'MyAppointments':
+      navigateFrom(navigation, 'MyAppointments', target.params);
+      return;
+    case 'CommonCenterScreens':
+      navigateFrom(navigation, 'CommonCenterScreens', target.params);
+      return;
   }
-  navigateFrom(navigation, target.route, target.params);
 }
 
 /**

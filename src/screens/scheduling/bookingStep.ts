@@ -3,16 +3,16 @@
  * (for rendering) and in a ref (for the replies and taps that read it later), the load request
  * of each step by kind of location, and the Id form of a context value.
  */
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { Id } from '../../api/endpoints';
+import type { BookingStepsParamList } from '../../navigation/routes';
 import type { RouteParams } from '../../store/bookingPrecedence';
 
 /** The step's own route parameters (the framework's current route, not a prop). */
 export function useStepParams(): RouteParams {
-  const route = useRoute();
-  return route.params as RouteParams;
+  return useRoute<RouteProp<BookingStepsParamList>>().params;
 }
 
 /** State mirrored in a ref; `update` takes a function of the current value. */

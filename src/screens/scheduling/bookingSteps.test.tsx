@@ -14,7 +14,7 @@ import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts'
 import { useApiHarness } from '../../../test/apiHarness';
 import { createProbes } from '../../../test/navigationProbes';
 import { focusedPath, renderSignedIn } from '../../../test/navigatorHarness';
-import { navigate } from '../../navigation/kit';
+import { navigateByName as navigate } from '../../../test/navigateByName';
 import { AvailableProceduresScreen } from './AvailableProceduresScreen';
 import { AvailableSlotsScreen } from './AvailableSlotsScreen';
 import { OpenDatesScreen } from './OpenDatesScreen';

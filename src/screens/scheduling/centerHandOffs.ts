@@ -2,6 +2,7 @@
  * Which booking-context keys a picked location replaces and where the booking opens, for the
  * search results and the donor centres list.
  */
+import type { BookingStackParams, DrawerParamList } from '../../navigation/routes';
 import type { Appointment } from '../../store/appointmentsSlice';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
 import type { CenterListing } from '../../store/centersSlice';
@@ -11,7 +12,7 @@ export interface CenterHandOff {
   remove: readonly BookingKey[];
   store: readonly (readonly [BookingKey, StoredValue])[];
   /** The route to open and its parameters (a nested step is named inside them). */
-  params: Record<string, unknown>;
+  params: BookingStackParams;
 }
 
 const DONOR_CENTER = 'Donor Center';
@@ -71,7 +72,8 @@ export function centresListHandOff(item: CenterListing): CenterHandOff {
 
 /** Where an appointment's hand-off leads: a route with its parameters, or the drive notice. */
 export type AppointmentTarget =
-  | { route: 'MyAppointments' | 'CommonCenterScreens'; params: Record<string, unknown> }
+  | { route: 'MyAppointments'; params: DrawerParamList['MyAppointments'] }
+  | { route: 'CommonCenterScreens'; params: BookingStackParams }
   /** The alert "schedule drive" and, at the same time, "Home". */
   | { route: 'Home'; alert: 'schedule drive' };
 

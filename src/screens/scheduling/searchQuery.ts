@@ -1,27 +1,16 @@
 /**
- * The search criteria the four forms send, key order being request order. Values are sent as
- * typed: nothing is trimmed or validated first.
+ * The search criteria the four forms send (their types are plain data of the store). Values are
+ * sent as typed: nothing is trimmed or validated first.
  */
+import type {
+  SearchQuery,
+  SearchType,
+  TextSearchKey,
+  TextSearchQuery,
+  ZipSearchQuery,
+} from '../../store/searchCriteria';
 
-export type SearchType = 'zip' | 'city' | 'code' | 'name';
-
-export interface ZipSearchQuery {
-  zip: number;
-  distance: number;
-  centers: boolean;
-  mobiles: boolean;
-  start_date: string;
-  end_date: string;
-}
-
-export type TextSearchKey = Exclude<SearchType, 'zip'>;
-
-export type TextSearchQuery = { [K in TextSearchKey]?: string } & {
-  start_date: string;
-  end_date: string;
-};
-
-export type SearchQuery = ZipSearchQuery | TextSearchQuery;
+export type { SearchQuery, SearchType, TextSearchKey, TextSearchQuery, ZipSearchQuery };
 
 /**
  * The zip text read as a whole number: leading blanks skipped, an optional sign, then the

@@ -7,15 +7,8 @@ import { useCallback } from 'react';
 import { navigateFrom, type NavigationHandle } from '../../navigation/kit';
 import { getSearchResultsAction } from '../../store/centersActions';
 import { useAppDispatch } from '../../store/hooks';
+import type { SearchResultParams } from '../../navigation/routes';
 import type { SearchQuery, SearchType } from './searchQuery';
-
-/** The route parameters of "SearchResult". */
-export interface SearchResultParams {
-  params: SearchQuery;
-  type: SearchType;
-  /** Sponsor-code search only: the hosting route's whole parameter record, when it has one. */
-  sponsorParams?: object;
-}
 
 export function useSearch(navigation: NavigationHandle) {
   const dispatch = useAppDispatch();

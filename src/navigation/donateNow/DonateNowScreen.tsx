@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FeatureScreenProps } from '../../navigation/screenProps';
+import type { FeatureScreenProps } from '../screenProps';
 import { DonateNowTabsStack } from './DonateNowTabsStack';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,17 +2,17 @@
  * The frame of the Donate Now area: one route "donateTabs" showing the tabs, or, while the map
  * view is switched off, the centres list alone under the header "Donor Center".
  */
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { createKitStackNavigator } from '../../navigation/kit';
-import type { FeatureScreenProps } from '../../navigation/screenProps';
+import { createKitStackNavigator } from '../kit';
+import type { DonateNowFrameParamList } from '../routes';
+import type { FeatureScreenProps } from '../screenProps';
 import { Colors } from '../../theme';
 import { AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen } from './CentersScreen';
+import { CentersScreen } from '../../screens/scheduling/CentersScreen';
 import { DonateTabs } from './DonateTabs';
 
-const Stack = createKitStackNavigator<ParamListBase>();
+const Stack = createKitStackNavigator<DonateNowFrameParamList>();
 
 export function DonateNowTabsStack(props: FeatureScreenProps) {
   const centresOnly = Boolean(props.disableDonorMapView);

@@ -1,13 +1,13 @@
 /** The "Search" tab: a header-less stack around the search tabs. */
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createKitStackNavigator } from '../../navigation/kit';
-import type { FeatureScreenProps } from '../../navigation/screenProps';
+import { createKitStackNavigator } from '../kit';
+import type { SearchTabsStackParamList } from '../routes';
+import type { FeatureScreenProps } from '../screenProps';
 import { SearchTabs } from './SearchTabs';
 
-const Stack = createKitStackNavigator<ParamListBase>();
+const Stack = createKitStackNavigator<SearchTabsStackParamList>();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { navigateFrom, type NavigationHandle } from '../../navigation/kit';
+import { navigateFrom, type NavigationHandle } from '../kit';
 import { Colors } from '../../theme';
 
 const styles = StyleSheet.create({

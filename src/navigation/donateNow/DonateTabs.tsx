@@ -5,17 +5,17 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../../navigation/screenProps';
+import type { DonateTabsParamList } from '../routes';
+import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen } from './CentersScreen';
+import { CentersScreen } from '../../screens/scheduling/CentersScreen';
 import { SearchScreen } from './SearchScreen';
-import { useServerSetting } from '../serverSetting';
+import { useServerSetting } from '../../screens/serverSetting';
 
-const Tabs = createBottomTabNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 
 type TabIcon = 'store-search' | 'store';
 
@@ -30,9 +30,9 @@ export function DonateTabs(props: FeatureScreenProps) {
   const showAppointments = useServerSetting('Show My Appointments on Welcome Page', false);
   const header = props.themeSelector.header.base;
 
-  const ownRoute = (navigation: unknown, route: AnyRoute): FeatureScreenProps => ({
+  const ownRoute = (navigation: RouteHandle, route: AnyRoute): FeatureScreenProps => ({
     ...props,
-    navigation: navigation as RouteHandle,
+    navigation,
     route,
   });
 

@@ -3,18 +3,18 @@
  * setting is the boolean false. Every form gets these tabs' own props, not its tab route's.
  */
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
-import { topTabLook } from '../../navigation/kit';
-import type { FeatureScreenProps } from '../../navigation/screenProps';
-import { CitySearchScreen } from './CitySearchScreen';
-import { SponsorCodeScreen } from './SponsorCodeScreen';
-import { SponsorNameScreen } from './SponsorNameScreen';
-import { ZipCodeScreen } from './ZipCodeScreen';
-import { useServerSetting } from '../serverSetting';
+import type { SearchTabsParamList } from '../routes';
+import type { FeatureScreenProps } from '../screenProps';
+import { topTabLook } from '../kit';
+import { CitySearchScreen } from '../../screens/scheduling/CitySearchScreen';
+import { SponsorCodeScreen } from '../../screens/scheduling/SponsorCodeScreen';
+import { SponsorNameScreen } from '../../screens/scheduling/SponsorNameScreen';
+import { ZipCodeScreen } from '../../screens/scheduling/ZipCodeScreen';
+import { useServerSetting } from '../../screens/serverSetting';
 
-const Top = createMaterialTopTabNavigator<ParamListBase>();
+const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 
 export function SearchTabs(props: FeatureScreenProps) {
   const codeViewOff = useServerSetting('Disable Donor Portal Sponsor Code View', false);
