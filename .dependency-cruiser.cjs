@@ -67,11 +67,11 @@ module.exports = {
     ),
     forbid(
       'screens-use-their-kit',
-      'Screens import store, components, theme, the navigation kit and platform, and the ' +
-        'endpoint functions and API key of src/api for the few calls they make themselves ' +
-        '(server settings, a cancellation, the points balance...).',
+      'Screens import store, components, theme, the navigation kit and platform, and from ' +
+        'src/api the endpoint functions, the API key and the server-setting reader for the few ' +
+        'calls they make themselves (server settings, a cancellation, the points balance...).',
       '^src/screens/',
-      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext)',
+      '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext|api/serverSetting\\.ts$)',
     ),
     forbid(
       'only-navigators-import-screens',
@@ -85,7 +85,7 @@ module.exports = {
         'the navigators of the Donate Now area (src/navigation/donateNow), which place the search ' +
         'forms and the centres list in their tabs; every other navigator gets its screens from ' +
         'the registry.',
-      '^src/navigation/(?!registry\\.tsx$|donateNow/|serverSettings\\.ts$)',
+      '^src/navigation/(?!registry\\.tsx$|donateNow/)',
       '^src/screens/',
     ),
     forbid(

@@ -11,7 +11,8 @@ import { GuestBookingStack } from './GuestBookingStack';
 import { createKitStackNavigator } from './kit';
 import { useScreenRegistry } from './registry';
 import type { RouteHandle } from './screenProps';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, readSetting } from './serverSettings';
+import { readSetting } from '../api/serverSetting';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from './serverSettings';
 import { Colors, type ThemeRecord } from '../theme';
 
 export interface AuthNavigatorProps {
@@ -27,11 +28,11 @@ function useGuestMapCentre(): { defaultLatitude: unknown; defaultLongitude: unkn
   const [defaultLongitude, setLongitude] = useState<unknown>(0);
   useEffect(() => {
     let active = true;
-    void readSetting(DEFAULT_LATITUDE).then((reply) => {
-      if (active && reply.found) setLatitude(reply.value);
+    void readSetting(DEFAULT_LATITUDE).then((answer) => {
+      if (active && answer) setLatitude(answer.value);
     });
-    void readSetting(DEFAULT_LONGITUDE).then((reply) => {
-      if (active && reply.found) setLongitude(reply.value || 0);
+    void readSetting(DEFAULT_LONGITUDE).then((answer) => {
+      if (active && answer) setLongitude(answer.value || 0);
     });
     return () => {
       active = false;

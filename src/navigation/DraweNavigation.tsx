@@ -25,7 +25,8 @@ import { MyTabs } from './MyTabs';
 import { useScreenRegistry, type ScreenRegistry } from './registry';
 import type { DrawerParamList, DrawerRouteName } from './routes';
 import type { DrawerRouteProps, MapProps, RouteHandle } from './screenProps';
-import { readSetting, SHOW_MY_APPOINTMENTS, useMapSettings } from './serverSettings';
+import { readSetting } from '../api/serverSetting';
+import { SHOW_MY_APPOINTMENTS, useMapSettings } from './serverSettings';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -68,8 +69,8 @@ function useShowAppointments(sideMenus: unknown): boolean {
   const latest = React.useRef(0);
   React.useEffect(() => {
     const request = ++latest.current;
-    void readSetting(SHOW_MY_APPOINTMENTS).then((reply) => {
-      if (reply.found && request === latest.current) setShow(Boolean(reply.value));
+    void readSetting(SHOW_MY_APPOINTMENTS).then((answer) => {
+      if (answer && request === latest.current) setShow(Boolean(answer.value));
     });
   }, [sideMenus]);
   React.useEffect(

@@ -1,20 +1,12 @@
 /** The server settings the signed-in navigator reads, each by name, with the rules for keeping them. */
 import React from 'react';
 
-import { readSetting as readServerSetting } from '../screens/serverSetting';
+import { readSetting } from '../api/serverSetting';
 
 export const DEFAULT_LATITUDE = 'Default Latitude';
 export const DEFAULT_LONGITUDE = 'Default Longitude';
 export const DISABLE_MAP_VIEW = 'Disable Donor Portal Map View';
 export const SHOW_MY_APPOINTMENTS = 'Show My Appointments on Welcome Page';
-
-/** The setting's value; `{ found: false }` when no reply came or it carried no `data`. */
-export type SettingReply = { found: true; value: unknown } | { found: false };
-
-export async function readSetting(name: string): Promise<SettingReply> {
-  const answer = await readServerSetting(name);
-  return answer ? { found: true, value: answer.value } : { found: false };
-}
 
 export interface MapSettings {
   disableDonorMapView: unknown;
@@ -44,8 +36,8 @@ export function loadMapSettings(
   isActive: () => boolean,
 ): void {
   const apply = (name: string, keep: (value: unknown) => Partial<MapSettings>) => {
-    void readSetting(name).then((reply) => {
-      if (reply.found && isActive()) update(keep(reply.value));
+    void readSetting(name).then((answer) => {
+      if (answer && isActive()) update(keep(answer.value));
     });
   };
   apply(DEFAULT_LATITUDE, (value) => ({ defaultLatitude: value }));

@@ -13,7 +13,7 @@ import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { CentersScreen } from '../../screens/scheduling/CentersScreen';
 import { SearchScreen } from './SearchScreen';
-import { useServerSetting } from '../../screens/serverSetting';
+import { useServerSetting } from '../../api/serverSetting';
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 

@@ -12,7 +12,7 @@ import { CitySearchScreen } from '../../screens/scheduling/CitySearchScreen';
 import { SponsorCodeScreen } from '../../screens/scheduling/SponsorCodeScreen';
 import { SponsorNameScreen } from '../../screens/scheduling/SponsorNameScreen';
 import { ZipCodeScreen } from '../../screens/scheduling/ZipCodeScreen';
-import { useServerSetting } from '../../screens/serverSetting';
+import { useServerSetting } from '../../api/serverSetting';
 
 const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 

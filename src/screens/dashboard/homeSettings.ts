@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readSetting } from '../serverSetting';
+import { readSetting } from '../../api/serverSetting';
 import { orviloTextOf } from './homeRules';
 
 export interface HomeSettings {

@@ -4,10 +4,10 @@
  * off. The kind of location is set at creation (or read from the booking context); the Android
  * back button is taken for as long as the step exists, also under the later steps.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getSettingByNameApi } from '../../api/endpoints';
+import { useServerSetting } from '../../api/serverSetting';
 import { navigateFrom } from '../../navigation/kit';
 import type { BookingStepProps } from '../../navigation/screenProps';
 import { readBookingContext } from '../../store/bookingContext';
@@ -50,31 +50,12 @@ const styles = StyleSheet.create({
   noticeText: { fontWeight: 'bold', color: Colors.black, fontSize: Fonts.m },
 });
 
-/** The setting's value, true until it answers; a request without an answer keeps true. */
-function useSameDaySetting(): unknown {
-  const [value, setValue] = useState<unknown>(true);
-  useEffect(() => {
-    let live = true;
-    getSettingByNameApi(SAME_DAY_SETTING).then(
-      (reply) => {
-        const data: unknown = reply?.data?.data;
-        if (!live || typeof data !== 'object' || data === null) return;
-        setValue(() => (data as { get_setting_by_name?: unknown }).get_setting_by_name);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return value;
-}
-
 export function AvailableProceduresScreen({ navigation }: BookingStepProps) {
   const params = useStepParams();
   const dispatch = useAppDispatch();
   const centers = useAppSelector((s) => s.centers);
-  const sameDay = useSameDaySetting();
+  // True until it answers; a request without an answer keeps true.
+  const sameDay = useServerSetting(SAME_DAY_SETTING, true);
   const [shown, values, setValues] = useLatestState(() => proceduresAtCreation(params));
   const paramsRef = useRef(params);
   useEffect(() => {

@@ -22,7 +22,7 @@ import type { CenterListing } from '../../store/centersSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CentersDataCard } from './CentersDataCard';
 import { centresListHandOff } from './centerHandOffs';
-import { readSetting } from '../serverSetting';
+import { readSetting } from '../../api/serverSetting';
 import { tabBarOnScroll, type TabBarDisplay } from './tabBarOnScroll';
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import { Colors, Constants, Fonts } from '../../theme';
 import { CentersDataCard } from './CentersDataCard';
 import { SearchCriteriaCard } from './SearchCriteriaCard';
 import { searchResultHandOff } from './centerHandOffs';
-import { useServerSetting } from '../serverSetting';
+import { useServerSetting } from '../../api/serverSetting';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

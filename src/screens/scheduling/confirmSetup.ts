@@ -2,7 +2,7 @@
  * What the confirmation step sets up once, when it is created: its five server settings and the
  * donor's primary phone and e-mail from the profile.
  */
-import { getSettingByNameApi } from '../../api/endpoints';
+import { readSetting } from '../../api/serverSetting';
 
 export const PHONE_OPTIONAL = 'Donor Portal Do Not Require Phone Guest Scheduling';
 export const DOB_OPTIONAL = 'Donor Portal Do Not Require DOB Guest Scheduling';
@@ -41,14 +41,9 @@ const SETTINGS: readonly [string, keyof ConfirmSettings][] = [
  */
 export function requestConfirmSettings(apply: (change: Partial<ConfirmSettings>) => void): void {
   for (const [name, member] of SETTINGS) {
-    getSettingByNameApi(name).then(
-      (reply) => {
-        const data: unknown = reply?.data?.data;
-        if (typeof data !== 'object' || data === null) return;
-        apply({ [member]: (data as { get_setting_by_name?: unknown }).get_setting_by_name });
-      },
-      () => undefined,
-    );
+    void readSetting(name).then((answer) => {
+      if (answer) apply({ [member]: answer.value });
+    });
   }
 }
 
