@@ -6,12 +6,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useServerSetting } from '../../api/serverSetting';
 import { useRouteRecord } from '../../navigation/kit';
 import type { MyAppointmentsScreenProps } from '../../navigation/screenProps';
 import { getAppointmentsAction } from '../../store/appointmentsActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
-import { useServerSetting } from '../serverSetting';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
