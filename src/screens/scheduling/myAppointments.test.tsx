@@ -407,6 +407,18 @@ describe('Reschedule', () => {
     expect(await storage(...KEYS)).toEqual(stored);
   });
 
+  test('opening and leaving the sponsor-code search each load the area again', async () => {
+    const probes = await openAppointments();
+    await futureCards();
+    pressOn(future(), 'Millersville University Drive', 'Reschedule');
+    await waitFor(() => expect(probes.last('SponsorCodeScreen')).toBeDefined());
+    await waitFor(() => expect(requestsTo(APPOINTMENTS)).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    await waitFor(() => expect(focusedPath()).toContain('futureTab'));
+    await waitFor(() => expect(requestsTo(APPOINTMENTS)).toHaveLength(3));
+    expect(requestsTo(`${SETTING}Plasma%20Only`)).toHaveLength(3);
+  });
+
   test('a centre without a centre id: "schedule drive", Home, storage untouched', async () => {
     donor().appointments = [appointment(9009, { center_id: 0 })];
     await AsyncStorage.multiSet(EARLIER);
