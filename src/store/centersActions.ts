@@ -135,7 +135,8 @@ export const getSearchResultsAction = apiAction({
         return rejectWith('error');
       }
       const data = body.data;
-      return { ...(isRecord(data) ? data : {}), type } as Rec & { type: string };
+      const payload: Rec & { type: string } = { ...(isRecord(data) ? data : {}), type };
+      return payload;
     },
   },
 });

@@ -121,13 +121,19 @@ describe('centres, open dates, donation types and slots', () => {
   test.each([
     [
       'centre',
-      () => getAvailableSlotsAction({ centerID: 4, date: '2025-03-10', procedureId: 2 }),
+      (store: Store) =>
+        store.dispatch(
+          getAvailableSlotsAction({ centerID: 4, date: '2025-03-10', procedureId: 2 }),
+        ),
       '/mobilecenter/resource/?get_center_slots=4&procedure_id=2&date=2025-03-10',
       'get_center_slots',
     ],
     [
       'drive',
-      () => getAvailableDriveSlotsAction({ centerID: 90, date: '2025-03-12', procedureId: 1 }),
+      (store: Store) =>
+        store.dispatch(
+          getAvailableDriveSlotsAction({ centerID: 90, date: '2025-03-12', procedureId: 1 }),
+        ),
       '/mobiledrive/resource/?get_drive_slots=90&get_drive_by_id=90&procedure_id=1&date=2025-03-12',
       'get_drive_slots',
     ],
@@ -138,7 +144,7 @@ describe('centres, open dates, donation types and slots', () => {
       { id: 502, time: '09:15', available: false, slots: 0 },
     ];
     harness.api.script(path, okReply({ [member]: slots }));
-    await store.dispatch(action());
+    await action(store);
     expect(store.getState().centers.centerSlots).toEqual(slots);
   });
 });

@@ -11,35 +11,31 @@ import {
   orvilo_session_api,
 } from '../api/endpoints';
 import { apiAction } from './apiAction';
-import type { Badge, MobileUserData, OrviloSession, TeamInfo } from './homeDataSlice';
-import type { ServerHomeCard } from './homeCards';
-import type { ServerMenuEntry } from './sideMenu';
+import type { MobileUserData } from './homeDataSlice';
 
 type Token = { token: string };
-type Reply<T> = Promise<ApiResponse<T> | undefined>;
 
 export const get_orvilo_sessionAction = apiAction({
   type: 'home/orvilo',
-  call: ({ token }: Token) =>
-    orvilo_session_api(token) as Reply<{ orvilo_session?: OrviloSession }>,
+  call: ({ token }: Token) => orvilo_session_api(token),
   payload: 'data',
 });
 
 export const getSideMenusAction = apiAction({
   type: 'home/menu',
-  call: ({ token }: Token) => get_side_menu_api(token) as Reply<{ menus?: ServerMenuEntry[] }>,
+  call: ({ token }: Token) => get_side_menu_api(token),
   payload: { project: { menus: 'menus' } },
 });
 
 export const getHomeCardsAction = apiAction({
   type: 'home/cards',
-  call: ({ token }: Token) => get_home_cards_api(token) as Reply<{ cards?: ServerHomeCard[] }>,
+  call: ({ token }: Token) => get_home_cards_api(token),
   payload: { project: { cards: 'cards' } },
 });
 
 export const geMobileUserDataAction = apiAction({
   type: 'home/mobiledata',
-  call: ({ token }: Token) => get_mobile_user_data_api(token) as Reply<MobileUserData>,
+  call: ({ token }: Token) => get_mobile_user_data_api(token),
   payload: {
     transform: (data: MobileUserData, reply: ApiResponse<MobileUserData>) => ({
       userData: data,
@@ -50,25 +46,24 @@ export const geMobileUserDataAction = apiAction({
 
 export const geMyTeamAction = apiAction({
   type: 'home/myteam',
-  call: ({ token }: Token) => get_my_team_api(token) as Reply<{ my_teams?: unknown }>,
+  call: ({ token }: Token) => get_my_team_api(token),
   payload: { project: { my_teams: 'my_teams' } },
 });
 
 export const geMyTeamInfoAction = apiAction({
   type: 'home/myteaminfo',
-  call: ({ token }: Token) =>
-    get_recent_team_info_api(token) as Reply<{ recent_team_info?: TeamInfo }>,
+  call: ({ token }: Token) => get_recent_team_info_api(token),
   payload: { project: { recent_team_info: 'recent_team_info' } },
 });
 
 export const getBadgesAction = apiAction({
   type: 'home/badges',
-  call: ({ token }: Token) => get_badges_api(token) as Reply<{ badges?: Badge[] }>,
+  call: ({ token }: Token) => get_badges_api(token),
   payload: { project: { badges: 'badges' } },
 });
 
 export const getDonorBadgesAction = apiAction({
   type: 'home/donorbadges',
-  call: ({ token }: Token) => getDonorBadges_api(token) as Reply<{ badges_completed?: Badge[] }>,
+  call: ({ token }: Token) => getDonorBadges_api(token),
   payload: { project: { badges_completed: 'badges_completed' } },
 });

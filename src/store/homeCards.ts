@@ -1,21 +1,13 @@
 /** The home cards in display order: server weights, or each kind's default weight. */
+import type { ServerHomeCard } from '../api/endpoints/replies';
+
+export type { ServerHomeCard } from '../api/endpoints/replies';
 
 export interface HomeCardRecord {
   internal_name?: string;
   name?: string;
   title?: string;
   hidden: boolean;
-  image?: string | null;
-  sort?: number | string | null;
-  [member: string]: unknown;
-}
-
-/** A card as the back end sends it: `hidden` as 0 or 1. */
-export interface ServerHomeCard {
-  internal_name?: string;
-  name?: string;
-  title?: string;
-  hidden?: unknown;
   image?: string | null;
   sort?: number | string | null;
   [member: string]: unknown;

@@ -1,6 +1,14 @@
 /** What the home page and the drawer are built from: side menu, home cards, donor figures, teams, badges, questionnaire session. */
 import { createSlice } from '@reduxjs/toolkit';
 
+import type {
+  Badge,
+  EligibilityEntry,
+  LastDonation,
+  NextAppointment,
+  OrviloSession,
+  TeamInfo,
+} from '../api/endpoints/replies';
 import {
   geMobileUserDataAction,
   geMyTeamAction,
@@ -19,33 +27,15 @@ import { mapSideMenu, type SideMenuItem } from './sideMenu';
 export type { HomeCardRecord } from './homeCards';
 export type { SideMenuItem, StackKey } from './sideMenu';
 
-export type EligibilityEntry = {
-  name?: string;
-  date?: string | null;
-  sort?: number | string | null;
-  [member: string]: unknown;
-};
-export type Badge = Record<string, unknown>;
-export type TeamInfo = Record<string, unknown>;
-export type LastDonation = Record<string, unknown>;
-export type NextAppointment = Record<string, unknown>;
-/** `completed` is passed on as the server sends it. */
-export type OrviloSession = {
-  completed?: unknown;
-  barcode?: string;
-  redirect_url?: string;
-  [member: string]: unknown;
-};
-
-export interface MobileUserData {
-  blood_type?: string;
-  lifetime_donations?: unknown;
-  coverage_date?: string;
-  last_donation?: LastDonation;
-  next_appointment?: NextAppointment;
-  eligibility?: EligibilityEntry[];
-  [member: string]: unknown;
-}
+export type {
+  Badge,
+  EligibilityEntry,
+  LastDonation,
+  MobileUserData,
+  NextAppointment,
+  OrviloSession,
+  TeamInfo,
+} from '../api/endpoints/replies';
 
 export interface HomeDataState {
   loading: boolean;

@@ -17,10 +17,11 @@ import {
   register_api,
   requestOTP_Api,
 } from '../api/endpoints';
+import type { LoginResult, OtpSendResult, RegistrationReply } from '../api/endpoints/replies';
 import type { FormRecord } from '../api/formEncoding';
 import { notify } from './alerts';
 import { apiAction, rejectWith } from './apiAction';
-import { needsSecondFactor, sessionTokenOf, type LoginResult } from './secondFactor';
+import { needsSecondFactor, sessionTokenOf } from './secondFactor';
 
 export const SOMETHING_WRONG = 'Something Wrong';
 export const FAILED_TO_AUTHENTICATE = 'Failed to Authenticate';
@@ -45,15 +46,7 @@ function isServerError(status: number): boolean {
   return status >= 500 && status <= 599;
 }
 
-export interface LoginTokenGrant {
-  not_before?: number;
-  login_token?: string;
-}
-
-export interface OtpSendResult {
-  status?: string;
-  timeout?: number;
-}
+export type { LoginTokenGrant, OtpSendResult } from '../api/endpoints/replies';
 
 export interface SignInPayload {
   data: LoginResult;
@@ -64,12 +57,14 @@ export const registrationAction = apiAction({
   type: 'registration',
   call: ({ params }: { params: FormRecord }) => register_api(params),
   payload: {
-    fromReply: (reply: ApiResponse): ApiEnvelope | undefined | ReturnType<typeof rejectWith> => {
+    fromReply: (
+      reply: ApiResponse<RegistrationReply>,
+    ): ApiEnvelope<RegistrationReply> | undefined | ReturnType<typeof rejectWith> => {
       const body = reply.data;
       switch (reply.status) {
         case 200: {
           if (body.error === 'login_failed') return rejectWith(body.reason);
-          const data = body.data as Record<string, unknown> | undefined | null;
+          const data = body.data;
           if (typeof data !== 'object' || data === null) return rejectWith(SOMETHING_WRONG);
           notify('Request Success', data.register);
           return body;
@@ -101,7 +96,7 @@ export const registrationAction = apiAction({
 
 export const generateLoginTokenAction = apiAction({
   type: 'login/login_token',
-  call: () => generate_login_token_Api() as Promise<ApiResponse<LoginTokenGrant> | undefined>,
+  call: () => generate_login_token_Api(),
   payload: 'data',
 });
 
@@ -113,8 +108,7 @@ export interface LoginArgs {
 
 export const loginAction = apiAction({
   type: 'login',
-  call: ({ username, password, login_token }: LoginArgs) =>
-    login(username, password, login_token) as Promise<ApiResponse<LoginResult> | undefined>,
+  call: ({ username, password, login_token }: LoginArgs) => login(username, password, login_token),
   payload: {
     fromReply: (reply: ApiResponse<LoginResult>) => {
       const body = reply.data;
@@ -147,8 +141,7 @@ export interface RequestOtpArgs {
 
 export const requestOTPAction = apiAction({
   type: 'login/getOTP',
-  call: ({ factor_id, mfa_token }: RequestOtpArgs) =>
-    requestOTP_Api(factor_id, mfa_token) as Promise<ApiResponse<OtpSendResult> | undefined>,
+  call: ({ factor_id, mfa_token }: RequestOtpArgs) => requestOTP_Api(factor_id, mfa_token),
   payload: {
     fromReply: (reply: ApiResponse<OtpSendResult>) => ({
       data: reply.data.data,
@@ -169,8 +162,7 @@ function loginFailed(): void {
 
 export const loginOTPAction = apiAction({
   type: 'login/loginOTP',
-  call: ({ OTP, mfa_token }: LoginOtpArgs) =>
-    loginOTP_Api(OTP, mfa_token) as Promise<ApiResponse<LoginResult> | undefined>,
+  call: ({ OTP, mfa_token }: LoginOtpArgs) => loginOTP_Api(OTP, mfa_token),
   payload: {
     fromReply: (reply: ApiResponse<LoginResult>) => {
       const data = reply.data.data;

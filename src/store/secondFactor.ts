@@ -3,22 +3,9 @@
  * `factors` list (an empty list counts: the code dialog still opens and sends the preferred
  * factor). The session slice and the sign-in screen both decide with this one test.
  */
-export interface MfaFactor {
-  factor_id?: string | number;
-  factor_type?: string;
-  email?: string;
-  phone?: { telephone_number?: string; [member: string]: unknown };
-  [member: string]: unknown;
-}
+import type { LoginResult } from '../api/endpoints/replies';
 
-export interface LoginResult {
-  token?: string;
-  mfa_token?: string;
-  factors?: MfaFactor[];
-  preferred_mfa_factor_id?: string | number;
-  reset_password?: string;
-  [member: string]: unknown;
-}
+export type { LoginResult, MfaFactor } from '../api/endpoints/replies';
 
 export function needsSecondFactor(result: LoginResult | null | undefined): boolean {
   if (!result) return false;

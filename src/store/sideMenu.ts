@@ -2,6 +2,7 @@
  * The server side menu turned into drawer entries. `component` names the feature stack the drawer
  * route shows, as a key the navigator resolves (the store knows no screens).
  */
+import type { ServerMenuEntry } from '../api/endpoints/replies';
 
 export type StackKey =
   | 'MyTabs'
@@ -14,13 +15,7 @@ export type StackKey =
   | 'DonorCardScreenStack'
   | 'ProfileScreenStack';
 
-export interface ServerMenuEntry {
-  title?: string;
-  url?: string;
-  description?: string;
-  internal_name?: string;
-  [member: string]: unknown;
-}
+export type { ServerMenuEntry } from '../api/endpoints/replies';
 
 export interface SideMenuItem extends ServerMenuEntry {
   /** The drawer route name; "" when the url is not an app path of the table. */

@@ -33,8 +33,8 @@ export const getStoreCartAction = apiAction({
   type: 'store/cart',
   call: ({ token }: TokenArg) => get_store_cart_api(token),
   payload: {
-    transform: (data: unknown) => ({
-      ...(data as Rec),
+    transform: (data) => ({
+      ...data,
       get_cart: listMember(data, 'get_cart').map(remapCartLine),
     }),
   },
@@ -44,8 +44,8 @@ export const getStoreShopAction = apiAction({
   type: 'store/shop',
   call: ({ token }: TokenArg) => get_store_shop_api(token),
   payload: {
-    transform: (data: unknown) => ({
-      ...(data as Rec),
+    transform: (data) => ({
+      ...data,
       get_products: listMember(data, 'get_products').map(prepareProduct),
     }),
   },

@@ -419,19 +419,22 @@ describe('history, orders and ordering', () => {
     expect(store.getState().store.orderDetails.map((o) => o.order_number)).toEqual(expected);
   });
 
+  const dispatchHistory = (store: Store) =>
+    store.dispatch(getPointsHistoryAction({ token: TOKEN }));
+  const dispatchOrders = (store: Store) => store.dispatch(getOrderDetailsAction({ token: TOKEN }));
   test.each([
-    ['store/history', getPointsHistoryAction, HISTORY, 'history'],
-    ['store/details', getOrderDetailsAction, ORDERS, 'orderDetails'],
+    ['store/history', dispatchHistory, HISTORY, 'history'],
+    ['store/details', dispatchOrders, ORDERS, 'orderDetails'],
   ] as const)(
     '%s answered by an error without data fulfils with nothing and keeps the list',
     async (type, action, path, field) => {
       const store = await freshStore();
       const kept = [{ order_number: 1, points: 1, date: 'd', reason: 'r' }];
       harness.api.script(path, okReply({ points_history: kept, orders_history: kept }));
-      await store.dispatch(action({ token: TOKEN }));
+      await action(store);
       harness.api.script(path, { status: 500, body: { status: 'error', reason: 'down' } });
 
-      const done = await store.dispatch(action({ token: TOKEN }));
+      const done = await action(store);
 
       expect(done).toMatchObject({ type: `${type}/fulfilled`, payload: undefined });
       expect(store.getState().store[field]).toEqual(kept);

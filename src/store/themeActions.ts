@@ -1,6 +1,5 @@
 /** The theme load: the server's themes, once per process at start-up. */
 import { getThemeApi } from '../api/endpoints';
-import type { ApiResponse } from '../api/client';
 import { apiAction } from './apiAction';
 import { isUsableThemeReply, type ThemesData } from './themeOverlay';
 
@@ -14,7 +13,7 @@ export class UnusableThemeError extends Error {
 
 export const getThemesAction = apiAction({
   type: 'theme/load',
-  call: (_arg: Record<string, never>) => getThemeApi() as Promise<ApiResponse<unknown> | undefined>,
+  call: (_arg: Record<string, never>) => getThemeApi(),
   payload: {
     transform: (data: unknown): ThemesData => {
       if (!isUsableThemeReply(data)) throw new UnusableThemeError();

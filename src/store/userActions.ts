@@ -17,7 +17,7 @@ import {
 import type { FormRecord } from '../api/formEncoding';
 import { OK_LOWER, member, notify } from './alerts';
 import { NoDataError, apiAction } from './apiAction';
-import type { DonorAddress, UserProfile, UsState } from './userDataSlice';
+import type { UsState } from './userDataSlice';
 
 /**
  * `accountState` after a successful deletion request whose day count was still unknown (the
@@ -35,7 +35,7 @@ function successData(body: ApiEnvelope): unknown {
 
 export const getUrserInfoAction = apiAction({
   type: 'user/profile',
-  call: ({ token }: Token) => User_Profile(token) as Promise<ApiResponse<UserProfile> | undefined>,
+  call: ({ token }: Token) => User_Profile(token),
   payload: 'data',
 });
 
@@ -130,8 +130,7 @@ export const cancelDeletionAction = apiAction({
 
 export const getDonorAddressesAction = apiAction({
   type: 'user/address',
-  call: ({ token }: Token) =>
-    donor_address_api(token) as Promise<ApiResponse<{ addresses?: DonorAddress[] }> | undefined>,
+  call: ({ token }: Token) => donor_address_api(token),
   payload: { project: { addresses: 'addresses' } },
 });
 

@@ -1,6 +1,7 @@
 /** The signed-in donor's profile, addresses, the US states list and a pending deletion mark. Persisted. */
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { DonorAddress, UserProfile } from '../api/endpoints/replies';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
 import {
@@ -15,8 +16,7 @@ import {
   updateUserAvatarAction,
 } from './userActions';
 
-export type UserProfile = Record<string, unknown>;
-export type DonorAddress = Record<string, unknown>;
+export type { DonorAddress, UserProfile } from '../api/endpoints/replies';
 export interface UsState {
   code: string;
   name: string;

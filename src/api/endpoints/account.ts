@@ -1,6 +1,7 @@
 /** The donor's account: profile, addresses, avatar, password, deletion, e-mails and phones. */
 import type { FormRecord } from '../formEncoding';
 import { asIs, formToken, post, query, signedGet, type Token } from './build';
+import type { AddressesReply, CommandTextReply, UserProfile } from './replies';
 
 const USER = '/mobileuser/resource/';
 
@@ -31,33 +32,36 @@ const PROFILE_MEMBERS = [
   'barcode',
 ] as const;
 
-export const User_Profile = signedGet(
+export const User_Profile = signedGet<UserProfile>(
   `${USER}?${query(Object.fromEntries(PROFILE_MEMBERS.map((name) => [name, ''])))}`,
 );
 
-export const donor_address_api = post({
+export const donor_address_api = post<AddressesReply, [token: Token]>({
   path: `${USER}?addresses`,
-  body: (token: Token) => ({ addresses: '', token }),
+  body: (token) => ({ addresses: '', token }),
   header: (token) => token,
 });
 
-export const add_address_api = post({
+export const add_address_api = post<CommandTextReply<'add_address'>, [form: FormRecord]>({
   path: `${USER}?add_address`,
-  body: (form: FormRecord) => asIs(form),
+  body: (form) => asIs(form),
   header: (form) => formToken(form),
 });
 
 /** Multipart: the token travels in the form's own `token` part only. */
-export const update_avatar_api = post({
+export const update_avatar_api = post<CommandTextReply<'set_avatar'>, [form: FormData]>({
   path: `${USER}?set_avatar`,
-  body: (form: FormData) => asIs(form),
+  body: (form) => asIs(form),
   formData: true,
 });
 
 /** The token travels in the form alone; the argument is not sent. */
-export const update_profile_api = post({
+export const update_profile_api = post<
+  CommandTextReply<'set_username' | 'update_primary_email'>,
+  [form: FormRecord, token?: Token]
+>({
   path: `${USER}?set_username`,
-  body: (form: FormRecord, _token?: Token) => asIs(form),
+  body: (form, _token) => asIs(form),
 });
 
 export const change_password = post({
@@ -66,15 +70,21 @@ export const change_password = post({
   header: (_form, token) => token,
 });
 
-export const delete_account_api = post({
+export const delete_account_api = post<
+  CommandTextReply<'delete_account'>,
+  [password: string, token: Token]
+>({
   path: `${USER}?delete_account`,
-  body: (password: string, token: Token) => ({ delete_account: '', password, token }),
+  body: (password, token) => ({ delete_account: '', password, token }),
   header: (_password, token) => token,
 });
 
-export const cancel_delete_account_api = post({
+export const cancel_delete_account_api = post<
+  CommandTextReply<'cancel_delete'>,
+  [password: string, token: Token]
+>({
   path: `${USER}?cancel_delete`,
-  body: (password: string, token: Token) => ({ cancel_delete: '', password, token }),
+  body: (password, token) => ({ cancel_delete: '', password, token }),
   header: (_password, token) => token,
 });
 
@@ -97,7 +107,10 @@ export const delete_email_api = post({
 });
 
 /** The form's `edit_communication_preferences` field names the command. */
-export const save_other_options_api = post({
+export const save_other_options_api = post<
+  CommandTextReply<'edit_communication_preferences'>,
+  [form: FormRecord]
+>({
   path: `${USER}?`,
-  body: (form: FormRecord) => asIs(form),
+  body: (form) => asIs(form),
 });

@@ -11,7 +11,8 @@ import type { FormRecord } from '../formEncoding';
 
 export type Id = string | number;
 export type Token = string;
-export type Reply = Promise<ApiResponse | undefined>;
+/** What an endpoint function settles with; `T` is the command's `data` as its reply promises it. */
+export type Reply<T = unknown> = Promise<ApiResponse<T> | undefined>;
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryRecord = { readonly [name: string]: QueryValue };
@@ -47,22 +48,25 @@ function options(token: Token | undefined, formData = false): ApiCallOptions {
   return out;
 }
 
-/** A GET at a fixed path that sends no session token. */
-export function openGet(fixedPath: string): () => Reply {
-  return () => callApi(fixedPath, 'get', {}, options(undefined));
+/** A GET at a fixed path that sends no session token. `T`: the reply's `data`. */
+export function openGet<T = unknown>(fixedPath: string): () => Reply<T> {
+  return () => callApi<T>(fixedPath, 'get', {}, options(undefined));
 }
 
 /** A GET at a fixed path whose one argument, the session token, travels in `user-token`. */
-export function signedGet(fixedPath: string): (token: Token) => Reply {
-  return (token) => callApi(fixedPath, 'get', {}, options(token));
+export function signedGet<T = unknown>(fixedPath: string): (token: Token) => Reply<T> {
+  return (token) => callApi<T>(fixedPath, 'get', {}, options(token));
 }
 
-/** A GET whose path depends on the arguments; `token` picks the `user-token` value, if any. */
-export function get<A extends unknown[]>(
+/**
+ * A GET whose path depends on the arguments `A`; `token` picks the `user-token` value, if any.
+ * `T`: the reply's `data`.
+ */
+export function get<T, A extends unknown[]>(
   pathOf: (...args: A) => string,
   token?: (...args: A) => Token,
-): (...args: A) => Reply {
-  return (...args) => callApi(pathOf(...args), 'get', {}, options(token?.(...args)));
+): (...args: A) => Reply<T> {
+  return (...args) => callApi<T>(pathOf(...args), 'get', {}, options(token?.(...args)));
 }
 
 export interface PostSpec<A extends unknown[]> {
@@ -74,11 +78,12 @@ export interface PostSpec<A extends unknown[]> {
   formData?: boolean;
 }
 
-export function post<A extends unknown[]>(spec: PostSpec<A>): (...args: A) => Reply {
+/** A POST with the arguments `A`; `T`: the reply's `data`. */
+export function post<T, A extends unknown[]>(spec: PostSpec<A>): (...args: A) => Reply<T> {
   return (...args) => {
     const target = typeof spec.path === 'string' ? spec.path : spec.path(...args);
     const body: ApiBody = spec.body(...args);
-    return callApi(target, 'post', body, options(spec.header?.(...args), spec.formData));
+    return callApi<T>(target, 'post', body, options(spec.header?.(...args), spec.formData));
   };
 }
 

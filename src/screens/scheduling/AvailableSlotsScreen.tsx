@@ -96,10 +96,10 @@ export function AvailableSlotsScreen({ navigation }: BookingStepProps) {
         date: asText(v.date),
         procedureId: asId(v.procedureId),
       };
-      const action = booksCentre(v.donorType)
-        ? getAvailableSlotsAction(arg)
-        : getAvailableDriveSlotsAction(arg);
-      return dispatch(action).then(settle, settle);
+      const sent = booksCentre(v.donorType)
+        ? dispatch(getAvailableSlotsAction(arg))
+        : dispatch(getAvailableDriveSlotsAction(arg));
+      return sent.then(settle, settle);
     };
     void readOrNone(SLOTS_ALWAYS_KEYS).then((stored) => {
       if (live) setReschedule((r) => slotsRescheduleValues(r, stored));
