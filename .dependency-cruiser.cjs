@@ -49,10 +49,18 @@ module.exports = {
     ),
     forbid(
       'store-uses-only-api-and-platform',
-      'src/store imports only src/api and src/platform.',
+      'src/store imports only src/api and src/platform, and the theme types (below).',
       '^src/store/',
-      '^src/(?!store/|api/|platform/)',
+      '^src/(?!store/|api/|platform/|theme/themeTypes\\.ts$)',
     ),
+    {
+      name: 'store-takes-theme-types-only',
+      comment:
+        'The theme slice holds records of the theme types: the store imports them type-only.',
+      severity: 'error',
+      from: { path: '^src/store/', pathNot: TESTS },
+      to: { path: '^src/theme/themeTypes\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
     forbid(
       'theme-is-a-leaf',
       'src/theme holds constants: no store, screens, navigation, components or app.',

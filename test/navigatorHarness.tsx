@@ -22,7 +22,7 @@ import type { Probes } from './navigationProbes';
 
 export const TEST_TOKEN = 'navigator-test-token';
 
-export const testTheme = builtInTheme as ThemeRecord;
+export const testTheme: ThemeRecord = builtInTheme;
 
 export interface SignedIn {
   store: AppStore;

@@ -43,7 +43,7 @@ export function AppContainer() {
   const store = useStore<RootState>();
   const isLoggedIn = useAppSelector((state) => state.login.isLoggedIn);
   const isFromGuest = useAppSelector((state) => state.login.isFromGuest);
-  const theme = useAppSelector((state) => state.theme) as ThemeRecord;
+  const theme: ThemeRecord = useAppSelector((state) => state.theme);
   const dark = useColorScheme() === 'dark';
 
   const [themeLoading, setThemeLoading] = useState(true);

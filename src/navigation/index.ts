@@ -1,12 +1,8 @@
-/** The signed-in navigator with its drawer, tabs and stacks, and the registry of screens. */
+/** The signed-in navigator, the drawer's built-in menu and the stacks. */
 export { AppNavigation } from './AppNavigation';
-export { DraweNavigation } from './DraweNavigation';
-export { MyTabs } from './MyTabs';
-export { CustomDrawerContent } from './CustomDrawerContent';
 export { CenterCommonDataStack } from './CenterCommonDataStack';
 export { screens } from './drawerMenu';
 export {
-  featureStacks,
   HomeScreenStack,
   DonateNowScreenStack,
   MyDonationsScreenStack,
@@ -17,4 +13,3 @@ export {
   DonorCardScreenStack,
   ProfileScreenStack,
 } from './featureStacks';
-export { appScreens, ScreenRegistryProvider, type ScreenRegistry } from './registry';

@@ -1,26 +1,21 @@
 /**
- * Dates and times from the back end ("YYYY-MM-DD", "HH:mm") read in the device's time zone.
- * Parsing is strict: a text that is no valid date (or time) reads as nothing, never as a guess.
+ * Dates and times from the back end ("YYYY-MM-DD", "HH:mm") read in the device's time zone, as
+ * epoch milliseconds for sorting. Parsing is strict (the date toolkit's): a text that is no valid
+ * date (or time) reads as nothing, never as a guess.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { DAY, readMoment } from '../platform/dates';
 
 const DATE_TIME_FORMATS = ['YYYY-MM-DDTHH:mm', 'YYYY-MM-DDTHH:mm:ss'];
 
 /** The local moment of a day and a start time, in ms; undefined when either cannot be read. */
 export function localDateTime(date: unknown, time: unknown): number | undefined {
   if (typeof date !== 'string' || typeof time !== 'string') return undefined;
-  const parsed = dayjs(`${date}T${time}`, DATE_TIME_FORMATS, true);
-  return parsed.isValid() ? parsed.valueOf() : undefined;
+  return readMoment(`${date}T${time}`, DATE_TIME_FORMATS)?.getTime();
 }
 
 /** The local midnight of a day, in ms; undefined when the text is no valid day. */
-export function localDay(date: unknown, formats: string[] = ['YYYY-MM-DD']): number | undefined {
-  if (typeof date !== 'string') return undefined;
-  const parsed = dayjs(date, formats, true);
-  return parsed.isValid() ? parsed.valueOf() : undefined;
+export function localDay(date: unknown, formats: string[] = [DAY]): number | undefined {
+  return readMoment(date, formats)?.getTime();
 }
 
 /**

@@ -3,7 +3,7 @@
  * used; each of its styles names a role through its variable ("--ion-color-primary" gives
  * "primary") and sets that role's `base`.
  */
-import type { ColorRole, ThemeRecord } from './themeSlice';
+import type { ColorRole, ThemeRecord } from '../theme/themeTypes';
 
 export interface ThemeStyle {
   themeVariable: string;

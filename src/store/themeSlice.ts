@@ -4,20 +4,11 @@
  */
 import { createSlice } from '@reduxjs/toolkit';
 
+import type { ColorRole, ThemeRecord } from '../theme/themeTypes';
 import { getThemesAction } from './themeActions';
 import { applyOverlay, setTheme } from './themeOverlay';
 
-export interface ColorRole {
-  base: string;
-  baseRgb?: string;
-  contrast?: string;
-  contrastRgb?: string;
-  shade?: string;
-  tint?: string;
-}
-
-/** Role name to colour role; a server theme may add roles of any name. */
-export type ThemeRecord = Record<string, ColorRole>;
+export type { ColorRole, ThemeRecord } from '../theme/themeTypes';
 
 function role(
   base: string,

@@ -139,10 +139,8 @@ export function statesOf(getStates: unknown): UsState[] {
   if (typeof getStates !== 'object' || getStates === null || Array.isArray(getStates)) {
     throw new NoDataError();
   }
-  return Object.entries(getStates as Record<string, unknown>).map(([code, name]) => ({
-    code,
-    name: name as string,
-  }));
+  // The names are kept as sent.
+  return Object.entries(getStates).map(([code, name]: [string, string]) => ({ code, name }));
 }
 
 export const getStatsAction = apiAction({

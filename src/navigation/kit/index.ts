@@ -12,10 +12,9 @@
  * 1. `KitNavigationContainer` renders the container with `navigationInChildEnabled`, so a
  *    navigate action that the handle's navigator and its ancestors cannot take goes on to child
  *    navigators that are already open. Use it instead of `NavigationContainer`.
- * 2. Every stack is made with `createKitStackNavigator` (or `createKitNativeStackNavigator`); its
- *    router turns each navigate action that does not set `pop` into one with `pop: true`: a stack
- *    holding the route returns to it, closing the routes above it, and gives it only the call's
- *    parameters. Navigating to a nested target (`screen`, `params`) applies the same rule at every
+ * 2. Every stack is made with `createKitStackNavigator`; its router turns each navigate action
+ *    that does not set `pop` into one with `pop: true`: a stack holding the route returns to it,
+ *    closing the routes above it, and gives it only the call's parameters. Navigating to a nested target (`screen`, `params`) applies the same rule at every
  *    level. Plain `navigation.navigate(...)` calls therefore behave the same as the helpers below.
  * 3. `navigateFrom(handle, name, params)` fixes the search order that React Navigation leaves to
  *    mounting order: the handle's navigator, its ancestors, then the opened navigators below it,
@@ -24,6 +23,10 @@
  *    `navigate(name, params)` goes through `navigationRef`, from the innermost navigator on screen,
  *    and drops the call until the container is ready.
  *
+ * Every one of these, and every handle a navigator passes on (`RouteHandle`), takes a route name
+ * of the route map (`../routes.ts`) with that route's parameters, so a wrong name or parameter is
+ * a type error.
+ *
  * Drawer and tab navigators come from React Navigation unchanged: their own `navigate` already
  * switches to the route that holds the target, toggling the drawer bubbles up from any handle
  * below it, and a reset that names routes the handle's navigator lacks is taken by the nearest
@@ -31,11 +34,7 @@
  */
 export { navigationRef, isNavigationReady, navigate, containerHandle } from './navigationRef';
 export { KitNavigationContainer } from './KitNavigationContainer';
-export {
-  createKitStackNavigator,
-  createKitNativeStackNavigator,
-  returnToExistingRoute,
-} from './stackSemantics';
+export { createKitStackNavigator, returnToExistingRoute } from './stackSemantics';
 export {
   navigateFrom,
   applyBackTarget,

@@ -4,7 +4,6 @@ import type {
   ParamListBase,
   Router,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
@@ -39,15 +38,6 @@ export function returnToExistingRoute<
 /** A JS stack navigator with the app's navigate semantics. */
 export function createKitStackNavigator<ParamList extends ParamListBase>() {
   const Stack = createStackNavigator<ParamList>();
-  function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
-    return <Stack.Navigator {...props} UNSTABLE_router={returnToExistingRoute} />;
-  }
-  return { ...Stack, Navigator: Navigator as typeof Stack.Navigator };
-}
-
-/** A native stack navigator with the app's navigate semantics. */
-export function createKitNativeStackNavigator<ParamList extends ParamListBase>() {
-  const Stack = createNativeStackNavigator<ParamList>();
   function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
     return <Stack.Navigator {...props} UNSTABLE_router={returnToExistingRoute} />;
   }

@@ -5,6 +5,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { dayText, readMoment } from '../dates';
 import { SheetButtons } from './SheetButtons';
 import type { DatePickerProps } from './types';
 
@@ -21,19 +22,8 @@ const styles = StyleSheet.create({
   buttons: { marginTop: 16 },
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** "YYYY-MM-DD" as local midnight; undefined for anything else. */
-function localDay(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
+const localDay = (text: string): Date | undefined => readMoment(text);
 
 export function DatePicker(props: DatePickerProps) {
   return props.visible ? <DateSheet {...props} /> : null;

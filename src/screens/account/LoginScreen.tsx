@@ -13,7 +13,7 @@ import { Label } from '../../components/Label';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { forgetPasswordAction, forgetUsernameAction } from '../../store/loginActions';
-import type { ThemeRecord } from '../../store/themeSlice';
+import type { ThemeRecord } from '../../theme';
 import { Colors, Fonts } from '../../theme';
 import { BiometricButton } from './BiometricButton';
 import { FilledButton } from './FilledButton';

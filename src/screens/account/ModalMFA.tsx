@@ -10,7 +10,7 @@ import { Label } from '../../components/Label';
 import { RadioButton } from '../../components/RadioButton';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import type { MfaFactor } from '../../store/loginSlice';
-import type { ThemeRecord } from '../../store/themeSlice';
+import type { ThemeRecord } from '../../theme';
 import { Colors, Constants, Fonts } from '../../theme';
 import { formatCountdown } from './countdown';
 import { factorDetail } from './factorMasking';

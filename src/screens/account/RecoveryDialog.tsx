@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { Label } from '../../components/Label';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import { showAlert } from '../../platform/alert';
-import type { ThemeRecord } from '../../store/themeSlice';
+import type { ThemeRecord } from '../../theme';
 import { Colors, Constants, Fonts } from '../../theme';
 import { FilledButton } from './FilledButton';
 import { isRecoveryEmail, RECOVERY_EMAIL_MAX_LENGTH } from './recoveryEmail';

@@ -3,7 +3,7 @@
  * session, which card kinds show, their header titles, colours and taps, eligibility rows and
  * picture sizing.
  */
-import dayjs from 'dayjs';
+import { formatMoment, SHORT_DAY } from '../../platform/dates';
 
 import { localDay } from '../../store/localDates';
 import type { EligibilityEntry, HomeCardRecord } from '../../store/homeDataSlice';
@@ -154,7 +154,7 @@ export function eligibilityRows(
     const day = undated && display !== 'exact' ? now : localDay(entry.date);
     return {
       name: String(entry.name ?? ''),
-      date: day === undefined ? '' : dayjs(day).format('MMM DD, YYYY'),
+      date: day === undefined ? '' : formatMoment(day, SHORT_DAY),
     };
   });
 }

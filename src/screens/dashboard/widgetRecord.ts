@@ -2,8 +2,7 @@
  * The home-screen widget's record: the next appointment and up to four eligibility dates, as the
  * JSON text stored under "veradonWidget". Dates are read and formatted in the device's time zone.
  */
-import dayjs from 'dayjs';
-
+import { formatMoment } from '../../platform/dates';
 import { localDateTime, localDay } from '../../store/localDates';
 
 export const WIDGET_KEY = 'veradonWidget';
@@ -36,7 +35,7 @@ const isItem = (value: unknown): value is Item =>
 
 /** `pattern` of a moment, or "" when the moment could not be read. */
 const formatted = (at: number | undefined, pattern: string): string =>
-  at === undefined ? '' : dayjs(at).format(pattern);
+  at === undefined ? '' : formatMoment(at, pattern);
 
 function widgetAppointment(appointment: unknown): WidgetAppointment | null {
   if (!isItem(appointment) || !appointment.id) return null;

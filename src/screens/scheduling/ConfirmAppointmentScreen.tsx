@@ -24,6 +24,7 @@ import type { BookingStepProps } from '../../navigation/screenProps';
 import { showAlert } from '../../platform/alert';
 import { openEventDialog } from '../../platform/calendar';
 import { DatePicker } from '../../platform/datePicker';
+import { dayText, readMoment } from '../../platform/dates';
 import {
   createCenterAppointment,
   createDriveAppointment,
@@ -113,18 +114,14 @@ const EMPTY_FIELDS: ConfirmFields = {
   notes: '',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The picked day as "YYYY-MM-DD", read in local time (the picker hands local dates). */
 export function dateOfBirthText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return dayText(date);
 }
 
 /** Local midnight of a "YYYY-MM-DD" text, or today. */
 function pickerStart(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number);
-  const date = new Date(y, (m ?? 1) - 1, d ?? 1);
-  return Number.isNaN(date.getTime()) ? new Date() : date;
+  return readMoment(text) ?? new Date();
 }
 
 function FieldLabel({ text, required }: { text: string; required: boolean }) {

@@ -8,6 +8,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { ModalContent } from '../../components/ModalContent';
 import { showAlert } from '../../platform/alert';
+import { calendarDayText, DAY } from '../../platform/dates';
 import { Constants } from '../../theme';
 import { dayOf, pickEndDate, pickStartDate, type CalendarDay, type DatePick } from './searchDates';
 import type { DateRange } from './useDateRange';
@@ -17,8 +18,7 @@ const styles = StyleSheet.create({
   calendar: { width: Constants.width * 0.85, marginTop: 10 },
 });
 
-const isoDay = ({ year, month, day }: CalendarDay) =>
-  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+const isoDay = (day: CalendarDay) => calendarDayText(day, DAY);
 
 interface DialogProps {
   visible: boolean;

@@ -4,35 +4,36 @@
  * "YYYY-MM-DD" and times "HH:mm" are read strictly as local values; a text that does not read
  * is shown as it came.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import {
+  CLOCK,
+  DAY,
+  LONG_DAY,
+  readMoment,
+  reformat,
+  sameDay,
+  SHORT_DAY,
+  TIME,
+} from '../../platform/dates';
 import { booksCentre } from '../../store/bookingPrecedence';
 import { textOf } from '../../store/replyValues';
 
-dayjs.extend(customParseFormat);
-
-const DAY = 'YYYY-MM-DD';
-
-function reformat(value: unknown, from: string, to: string): string {
-  if (typeof value !== 'string') return '';
-  const parsed = dayjs(value, from, true);
-  return parsed.isValid() ? parsed.format(to) : value;
-}
+/** A text read in `from` and shown in `to` (as it came when it does not read); "" for no text. */
+const shown = (value: unknown, from: string, to: string): string =>
+  typeof value === 'string' ? reformat(value, from, to) : '';
 
 /** An open date row: "Tuesday, March 05, 2024". */
 export function openDateText(date: unknown): string {
-  return reformat(date, DAY, 'dddd, MMMM DD, YYYY');
+  return shown(date, DAY, LONG_DAY);
 }
 
 /** The date on a step's card: "Mar 05, 2024". */
 export function cardDateText(date: unknown): string {
-  return reformat(date, DAY, 'MMM DD, YYYY');
+  return shown(date, DAY, SHORT_DAY);
 }
 
 /** A slot row: "13:05" reads "01:05 PM". */
 export function slotTimeText(time: unknown): string {
-  return reformat(time, 'HH:mm', 'hh:mm A');
+  return shown(time, TIME, CLOCK);
 }
 
 /** An appointment's start on its card: "09:30 am", from its day and "HH:mm" time. */
@@ -51,9 +52,8 @@ export function addressLines(address: unknown): string {
 
 /** True when `date` ("YYYY-MM-DD") is the calendar day of `now` in local time. */
 export function isToday(date: unknown, now: Date): boolean {
-  if (typeof date !== 'string') return false;
-  const day = dayjs(date, DAY, true);
-  return day.isValid() && day.isSame(dayjs(now), 'day');
+  const day = readMoment(date);
+  return day !== undefined && sameDay(day, now);
 }
 
 /**

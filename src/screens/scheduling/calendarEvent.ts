@@ -2,15 +2,9 @@
  * The device-calendar event of a confirmed appointment. The appointment's date and slot time are
  * read as local date and time; start and end travel as UTC texts.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
+import { formatMoment, readMoment, utcIsoText } from '../../platform/dates';
 import type { CenterDetails } from '../../store/centersSlice';
 import { addressLines } from './bookingFormat';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 
 export interface AppointmentCalendarEvent {
   title: string;
@@ -26,7 +20,7 @@ const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 
 /** A date and time in UTC as "YYYY-MM-DDTHH:mm:ss.SSSZ" (the letter Z). */
 export function utcDateToString(moment: Date): string {
-  return dayjs(moment).utc().format('YYYY-MM-DDTHH:mm:ss.SSS[Z]');
+  return utcIsoText(moment);
 }
 
 function text(value: unknown): string {
@@ -50,16 +44,15 @@ export function appointmentCalendarEvent({
 }: CalendarEventInput): AppointmentCalendarEvent {
   const name = text(location?.name);
   const address = text(location?.address);
-  const start = dayjs(`${text(date)} ${text(slot)}`, 'YYYY-MM-DD HH:mm', true);
-  const readable = start.isValid();
+  const start = readMoment(`${text(date)} ${text(slot)}`, 'YYYY-MM-DD HH:mm');
   return {
     title: `${procedureName} Donation - ${name}`,
-    startDate: readable ? utcDateToString(start.toDate()) : '',
-    endDate: readable ? utcDateToString(start.add(1, 'second').toDate()) : '',
+    startDate: start ? utcDateToString(start) : '',
+    endDate: start ? utcDateToString(new Date(start.getTime() + 1000)) : '',
     allDay: false,
     notes:
       `You have an appointment to donate at: ${name}\n${addressLines(address)}\n` +
-      `Time: ${readable ? start.format('MM/DD/YYYY hh:mm A') : ''}`,
+      `Time: ${start ? formatMoment(start, 'MM/DD/YYYY hh:mm A') : ''}`,
     eventId: `${text(location?.id)}-${text(date)}`,
     location: address.replace(LINE_BREAK_TAG, ', '),
   };

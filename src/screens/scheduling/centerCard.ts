@@ -1,8 +1,5 @@
 /** What a centre card shows of a listing: the drive's time span and the address lines. */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
+import { formatMoment, readMoment } from '../../platform/dates';
 
 const LOCAL_DATE_TIME = 'YYYY-MM-DD HH:mm';
 
@@ -15,10 +12,10 @@ export function driveSpan(
   startTime: unknown,
   endTime: unknown,
 ): string | undefined {
-  const from = dayjs(`${String(dates)} ${String(startTime)}`, LOCAL_DATE_TIME, true);
-  const to = dayjs(`${String(dates)} ${String(endTime)}`, LOCAL_DATE_TIME, true);
-  if (!from.isValid() || !to.isValid()) return undefined;
-  return `${from.format('MMM DD, YYYY hh:mm a')} - ${to.format('hh:mm a')}`;
+  const from = readMoment(`${String(dates)} ${String(startTime)}`, LOCAL_DATE_TIME);
+  const to = readMoment(`${String(dates)} ${String(endTime)}`, LOCAL_DATE_TIME);
+  if (from === undefined || to === undefined) return undefined;
+  return `${formatMoment(from, 'MMM DD, YYYY hh:mm a')} - ${formatMoment(to, 'hh:mm a')}`;
 }
 
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;

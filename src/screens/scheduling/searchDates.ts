@@ -3,6 +3,14 @@
  * for a day tapped in the start-date or end-date dialog. Days are compared as calendar days in
  * the device's local time, never as texts.
  */
+import {
+  calendarDayOf,
+  calendarDayText,
+  dateOfDay,
+  readCalendarDay,
+  US_DAY,
+  type CalendarDay,
+} from '../../platform/dates';
 
 /** What a date row shows until the form has set its defaults. */
 export const DATE_NOT_SET = 'select';
@@ -15,31 +23,19 @@ export const END_AFTER_START_MESSAGE = 'Please select an end date that is after 
 export const END_AFTER_START_MESSAGE_CODE =
   'Please select an end date that is after the start date';
 
-/** A calendar day: year, month 1-12, day of month. */
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+export type { CalendarDay } from '../../platform/dates';
 
 export function dayOf(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return calendarDayOf(date);
 }
 
-export function usDateText({ year, month, day }: CalendarDay): string {
-  return `${pad(month)}/${pad(day)}/${pad(year, 4)}`;
+export function usDateText(day: CalendarDay): string {
+  return calendarDayText(day, US_DAY);
 }
 
 /** The day written as "MM/DD/YYYY"; undefined for any other text or an impossible day. */
 export function parseUsDate(text: string): CalendarDay | undefined {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[3]), Number(m[1]), Number(m[2])];
-  const check = new Date(year, month - 1, day);
-  if (check.getMonth() !== month - 1 || check.getDate() !== day) return undefined;
-  return { year, month, day };
+  return readCalendarDay(text, US_DAY);
 }
 
 /** Negative, zero or positive as `a` lies before, on or after `b`. */
@@ -50,7 +46,7 @@ export function compareDays(a: CalendarDay, b: CalendarDay): number {
 /** Today and today plus 8 calendar days, as "MM/DD/YYYY". */
 export function defaultSearchRange(now: Date): { start: string; end: string } {
   const today = dayOf(now);
-  const later = new Date(today.year, today.month - 1, today.day + 8);
+  const later = dateOfDay({ ...today, day: today.day + 8 });
   return { start: usDateText(today), end: usDateText(dayOf(later)) };
 }
 
