@@ -6,7 +6,9 @@
  */
 import {
   CLOCK,
+  CLOCK_LOWER,
   DAY,
+  formatMoment,
   LONG_DAY,
   readMoment,
   reformat,
@@ -39,8 +41,8 @@ export function slotTimeText(time: unknown): string {
 /** An appointment's start on its card: "09:30 am", from its day and "HH:mm" time. */
 export function appointmentTimeText(date: unknown, time: unknown): string {
   if (typeof time !== 'string') return '';
-  const parsed = dayjs(`${textOf(date)}T${time}`, 'YYYY-MM-DDTHH:mm', true);
-  return parsed.isValid() ? parsed.format('hh:mm a') : time;
+  const start = readMoment(`${textOf(date)}T${time}`, `${DAY}T${TIME}`);
+  return start === undefined ? time : formatMoment(start, CLOCK_LOWER);
 }
 
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
