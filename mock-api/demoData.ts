@@ -8,8 +8,12 @@
  *   reset / reset1234    no second factor; the sign-in asks for a password change
  *   sms / sms12345       second factor by phone only; the code is always "123456"
  *   leaving / leaving123 a deletion request is pending (30 days)
- *   newdonor / newdonor123 has never donated (no last donation, so no home cards)
+ *   newdonor / newdonor123 has never donated (no last donation, so no home cards; no past
+ *                          appointments either)
  *   planner / planner123 the My Appointments browser test's own donor (it cancels and reschedules)
+ *
+ * "donor" holds its future drive appointment on a day of its own (no drive of the catalogue runs
+ * then), so every drive day, the Millersville drive's included, can be booked from it.
  *
  * Questionnaire sessions: "donor" has not started (no pass yet), "sms" has completed it ("1",
  * with a pass), "mfa" sends `completed` as the text "0"; the others get the default session.
@@ -341,12 +345,26 @@ export function createDemoDb(): DemoDb {
     { id: 800002, product_id: 12, quantity: 2, options: {} },
   ];
   const newDonor = donorAccount('newdonor', 'newdonor123', 100238, ['Riley', 'Stone'], []);
+  newDonor.appointments = newDonor.appointments.filter((a) => a.date >= dayFromToday(0));
   newDonor.donations = [];
   newDonor.pointsHistory = [];
+  const donor = donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []);
+  donor.appointments = donor.appointments.map((a) =>
+    a.location === 'Millersville University Drive'
+      ? {
+          ...a,
+          date: dayFromToday(7),
+          time: '13:00',
+          address: '9 Main Street<br>Ephrata, PA 17522',
+          location: 'Ephrata Community Drive',
+          sponsor_code: 'EPH11',
+        }
+      : a,
+  );
   const planner = donorAccount('planner', 'planner123', 100239, ['Morgan', 'Blake'], []);
   const db: DemoDb = {
     accounts: [
-      donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []),
+      donor,
       donorAccount(
         'mfa',
         'mfa12345',

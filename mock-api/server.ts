@@ -15,7 +15,14 @@ import { randomBytes, webcrypto, type KeyObject } from 'node:crypto';
 import { commands as defaultCommands } from './commands';
 import { createDemoDb, type DemoDb } from './demoData';
 import { makeKeyPair } from './rsaKey';
-import type { Command, CommandContext, Method, RecordedRequest, ScriptedReply } from './types';
+import type {
+  Command,
+  CommandContext,
+  Method,
+  RecordedRequest,
+  ScriptedReply,
+  Upload,
+} from './types';
 
 export const API_BASE = '/api/v2/';
 const KEY_PATH = '/0/gk/resource';
@@ -148,15 +155,18 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     }
   });
 
-  async function readBody(
-    request: FastifyRequest,
-  ): Promise<Pick<RecordedRequest, 'form' | 'files'> | 'malformed'> {
+  type ReadBody = Pick<RecordedRequest, 'form' | 'files' | 'partOrder'> & { uploads: Upload[] };
+
+  async function readBody(request: FastifyRequest): Promise<ReadBody | 'malformed'> {
     const contentType = String(request.headers['content-type'] ?? '');
     if (request.isMultipart()) {
       const form: [string, string][] = [];
       const files: RecordedRequest['files'] = [];
+      const partOrder: string[] = [];
+      const uploads: Upload[] = [];
       try {
         for await (const part of request.parts()) {
+          partOrder.push(part.fieldname);
           if (part.type === 'file') {
             const buffer = await part.toBuffer();
             files.push({
@@ -165,6 +175,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
               mimetype: part.mimetype,
               size: buffer.length,
             });
+            uploads.push({ field: part.fieldname, mimetype: part.mimetype, content: buffer });
           } else {
             form.push([part.fieldname, String(part.value)]);
           }
@@ -172,13 +183,13 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
       } catch {
         return 'malformed';
       }
-      return { form, files };
+      return { form, files, partOrder, uploads };
     }
     const text = typeof request.body === 'string' ? request.body : '';
-    if (text === '') return { form: [], files: [] };
+    if (text === '') return { form: [], files: [], partOrder: [], uploads: [] };
     if (!contentType.startsWith('application/x-www-form-urlencoded')) return 'malformed';
     try {
-      return { form: parseForm(text), files: [] };
+      return { form: parseForm(text), files: [], partOrder: [], uploads: [] };
     } catch {
       return 'malformed';
     }
@@ -229,7 +240,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
   async function record(
     request: FastifyRequest,
     path: string,
-  ): Promise<RecordedRequest | 'malformed'> {
+  ): Promise<{ entry: RecordedRequest; uploads: Upload[] } | 'malformed'> {
     const headers = headerMap(request);
     const body = await readBody(request);
     const { pathname, search } = splitUrl(path);
@@ -243,18 +254,19 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
       headers,
       form: body === 'malformed' ? [] : body.form,
       files: body === 'malformed' ? [] : body.files,
+      partOrder: body === 'malformed' ? [] : body.partOrder,
       contentType: headers['content-type'] ?? '',
       rawBody: typeof request.body === 'string' ? request.body : '',
       ...key,
     };
     requests.push(entry);
-    return body === 'malformed' ? 'malformed' : entry;
+    return body === 'malformed' ? 'malformed' : { entry, uploads: body.uploads };
   }
 
   app.get(`${API_BASE}0/gk/resource`, async (request, reply) => {
-    const entry = await record(request, KEY_PATH);
-    if (entry !== 'malformed') {
-      const script = takeScript(entry);
+    const recorded = await record(request, KEY_PATH);
+    if (recorded !== 'malformed') {
+      const script = takeScript(recorded.entry);
       if (script) return answerScripted(reply, script);
     }
     const es = randomBytes(16).toString('hex');
@@ -273,10 +285,11 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     url: `${COMMAND_PREFIX}/*`,
     handler: async (request, reply) => {
       const path = request.url.slice(COMMAND_PREFIX.length);
-      const entry = await record(request, path);
-      if (entry === 'malformed') {
+      const recorded = await record(request, path);
+      if (recorded === 'malformed') {
         return reply.code(400).send({ status: 'error', error: 'malformed_body' });
       }
+      const { entry, uploads } = recorded;
       const script = takeScript(entry);
       if (script) return answerScripted(reply, script);
       if (!keyAccepted(entry.claims)) {
@@ -291,6 +304,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
         query: new URLSearchParams(entry.query),
         form: entry.form,
         fields,
+        uploads,
         headers: entry.headers,
         db,
         token: entry.headers['user-token'] || fields.token || '',

@@ -21,6 +21,8 @@ export interface RecordedRequest {
   form: [string, string][];
   /** Multipart file parts: field name, file name, MIME type, byte size. */
   files: { field: string; filename: string; mimetype: string; size: number }[];
+  /** Multipart bodies: the field name of every part, text or file, in arrival order. */
+  partOrder: string[];
   contentType: string;
   /** The body text as it arrived (urlencoded bodies; "" otherwise). */
   rawBody: string;
@@ -41,10 +43,18 @@ export interface CommandContext {
   form: [string, string][];
   /** First value of each form field. */
   fields: Record<string, string>;
+  /** Multipart file parts with their content. */
+  uploads: Upload[];
   headers: Record<string, string>;
   db: DemoDb;
   /** The session token sent in `user-token` (or as a body field `token`), or "". */
   token: string;
+}
+
+export interface Upload {
+  field: string;
+  mimetype: string;
+  content: Buffer;
 }
 
 export interface CommandReply {

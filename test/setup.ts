@@ -33,3 +33,6 @@ jest.mock('react-native-device-info', () => ({
 }));
 // Push messaging: the device token only (test/pushMessaging.ts drives it).
 jest.mock('@react-native-firebase/messaging', () => require('./pushMessaging').messagingMock);
+
+// Image picker: library, camera and its permission (test/imagePicker.ts drives it).
+jest.mock('../src/platform/imagePicker', () => require('./imagePicker').imagePickerSeamMock);

@@ -32,9 +32,16 @@ const addAddress = signed('POST', USER, 'add_address', (ctx, donor) => {
   return ok({ add_address: 'The address was saved.' });
 });
 
-const setAvatar = signed('POST', USER, 'set_avatar', () =>
-  ok({ set_avatar: 'Your picture was updated.' }),
-);
+/** The uploaded picture becomes the avatar, so the next profile load shows it. */
+const setAvatar = signed('POST', USER, 'set_avatar', (ctx, donor) => {
+  const picture = ctx.uploads.find((u) => u.field === 'avatar_file');
+  if (!picture || picture.content.length === 0) return refuse('Please choose a picture.');
+  donor.profile.avatar = {
+    image_mime: picture.mimetype,
+    image_data: picture.content.toString('base64'),
+  };
+  return ok({ set_avatar: 'Your picture was updated.' });
+});
 
 const updateProfile = signed('POST', USER, 'set_username', (ctx, donor) => {
   if ('update_primary_email' in ctx.fields) {

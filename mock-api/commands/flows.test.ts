@@ -280,6 +280,46 @@ describe('booking', () => {
   });
 });
 
+describe('demo accounts', () => {
+  test('the donor can book the Millersville drive on its day', async () => {
+    const token = await tokenOf('donor', 'donor123');
+    const drive = (await api.get_drive_by_id_api(501))?.data.data as {
+      get_drive_by_id: { dates: string };
+    };
+    const check = await api.get_exception_api(
+      {
+        check_appointment_exceptions: true,
+        time: '10:00',
+        date: drive.get_drive_by_id.dates,
+        procedure_id: 1,
+        drive_id: 501,
+      },
+      token,
+    );
+    expect(check?.data.data).toMatchObject({ check_appointment: { type: expect.any(String) } });
+    expect(check?.data.data).not.toMatchObject({ check_appointment: { type: 'restrict' } });
+  });
+
+  test('newdonor holds no past appointments and no donations', async () => {
+    const token = await tokenOf('newdonor', 'newdonor123');
+    const listed = (await api.get_appointments_api(token))?.data.data as {
+      appointments: Appointment[];
+    };
+    const today = new Date().toISOString().slice(0, 10);
+    expect(listed.appointments.length).toBeGreaterThan(0);
+    expect(listed.appointments.filter((a) => a.date < today)).toEqual([]);
+    const donations = (await api.get_my_donations_api(token))?.data.data as { donations: [] };
+    expect(donations.donations).toEqual([]);
+  });
+
+  test('a registration without a push token is accepted and changes nothing', async () => {
+    const token = await tokenOf('donor', 'donor123');
+    const reply = await api.acceptTokenApi('', token);
+    expect(reply?.status).toBe(200);
+    expect(harness.api.db.state.pushTokens).toBeUndefined();
+  });
+});
+
 describe('rewards store', () => {
   test('adding, the cart, an order of nested lines, and the points it costs', async () => {
     const token = await tokenOf('donor', 'donor123');

@@ -4,7 +4,8 @@ import { arg, command, ok, refuse, signed } from './helpers';
 
 const acceptPushToken = signed('POST', '/pushnotification/resource/', 'accept', (ctx, donor) => {
   const pushToken = arg(ctx, 'push_token');
-  if (pushToken === '') return refuse('No push token was given.');
+  // A device without a push token (the web build) registers nothing; the sign-in goes on.
+  if (pushToken === '') return ok({ accept: 'No device to register.' });
   const tokens = (ctx.db.state.pushTokens ?? {}) as Record<string, string>;
   tokens[donor.username] = pushToken;
   ctx.db.state.pushTokens = tokens;

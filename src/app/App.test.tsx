@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { useApiHarness } from '../../test/apiHarness';
-import { startApp, tick } from '../../test/appHarness';
+import { APP_TOKEN, startApp, tick } from '../../test/appHarness';
+import { resetKeychain } from '../../test/keychain';
+import { rehydrated } from '../../test/storeHarness';
+import { saveSessionToken } from '../platform/secureStore';
+import type { RootState } from '../store';
+import { initialLoginState } from '../store/loginSlice';
+import { initialUserDataState } from '../store/userDataSlice';
 import { pushCalls, setPermissionAnswer } from '../../test/pushEvents';
 import { resetPushMessaging } from '../../test/pushMessaging';
 
@@ -12,6 +18,7 @@ const harness = useApiHarness();
 let restore: (() => void) | undefined;
 beforeEach(async () => {
   resetPushMessaging();
+  resetKeychain();
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -66,6 +73,63 @@ describe('start-up', () => {
       expect(pushCalls().permissionRequests).toBe(1);
       expect(pushCalls().foregroundListeners).toBe(1);
       expect(pushCalls().openedListeners).toBe(1);
+    },
+  );
+});
+
+/** Writes "root" as the persistence layer does: each member a JSON text of its own. */
+async function seedRoot(members: Record<string, unknown>): Promise<void> {
+  const outer: Record<string, string> = {
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  for (const [key, value] of Object.entries(members)) outer[key] = JSON.stringify(value);
+  await AsyncStorage.setItem('root', JSON.stringify(outer));
+  await saveSessionToken(APP_TOKEN);
+}
+
+const signedIn = { ...initialLoginState, isLoggedIn: true };
+const profile = { ...initialUserDataState, userInfo: { first_name: 'Alex' }, accountState: 0 };
+
+describe('a corrupt stored record', () => {
+  test.each([
+    ['login is a text', { login: 'abc', user: profile }],
+    ['login is null', { login: null, user: profile }],
+    ['login is a list', { login: [signedIn], user: profile }],
+    ['user is null', { login: signedIn, user: null }],
+    ['user is missing', { login: signedIn }],
+    ['isLoggedIn is a text', { login: { ...signedIn, isLoggedIn: 'true' }, user: profile }],
+  ])('%s: a signed-out start on the sign-in page', async (_, record) => {
+    await seedRoot(record);
+    const app = startApp(harness.api);
+    await screen.findByText('screen LoginScreen');
+    expect(app.store.getState().login).toEqual(initialLoginState);
+    expect(app.store.getState().user).toEqual(initialUserDataState);
+  });
+
+  test.each([
+    ['userInfo is null', { user: { ...profile, userInfo: null } }, { userInfo: {} }],
+    [
+      'userAddresses is a record',
+      { user: { ...profile, userAddresses: { 0: {} } } },
+      { userAddresses: [] },
+    ],
+    [
+      'accountState is a text day count',
+      { user: { ...profile, accountState: '30' } },
+      { accountState: '30' },
+    ],
+    ['factors is a text', { login: { ...signedIn, factors: 'x' } }, {}],
+    ['isFromGuest is a number', { login: { ...signedIn, isFromGuest: 1 } }, {}],
+  ])(
+    '%s: that member takes its initial value, the session is kept',
+    async (_, change, userPart) => {
+      await seedRoot({ login: signedIn, user: profile, ...change });
+      const app = startApp(harness.api);
+      // As restored, before the signed-in loads replace the profile.
+      const { login, user } = (await rehydrated(app)) as RootState;
+      expect(login).toEqual({ ...signedIn, token: APP_TOKEN });
+      expect(user).toEqual({ ...profile, ...userPart });
+      await screen.findByText('screen HomeScreen');
     },
   );
 });

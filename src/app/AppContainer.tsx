@@ -10,6 +10,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, useColorScheme } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AppNavigation } from '../navigation';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { containerHandle, KitNavigationContainer } from '../navigation/kit';
@@ -122,23 +123,27 @@ export function AppContainer() {
     );
   }
 
+  // A render fault anywhere below shows a plain page whose "Try again" mounts the navigators
+  // afresh; the store, and with it the session, stays as it is.
   return (
-    <KitNavigationContainer documentTitle={{ enabled: false }}>
-      <ConnectionBanner position={connectionPosition} />
-      {isLoggedIn ? (
-        <>
-          <AppNavigation themeSelector={theme} navigation={containerHandle} />
-          <MessageBanner
-            position={messagePosition}
-            navigation={containerHandle}
-            notification={banner.text}
-            notificationData={banner.data}
-            dismissNotification={() => setBannerShown(false)}
-          />
-        </>
-      ) : (
-        <AuthNavigator themeSelector={theme} navigation={containerHandle} />
-      )}
-    </KitNavigationContainer>
+    <ErrorBoundary>
+      <KitNavigationContainer documentTitle={{ enabled: false }}>
+        <ConnectionBanner position={connectionPosition} />
+        {isLoggedIn ? (
+          <>
+            <AppNavigation themeSelector={theme} navigation={containerHandle} />
+            <MessageBanner
+              position={messagePosition}
+              navigation={containerHandle}
+              notification={banner.text}
+              notificationData={banner.data}
+              dismissNotification={() => setBannerShown(false)}
+            />
+          </>
+        ) : (
+          <AuthNavigator themeSelector={theme} navigation={containerHandle} />
+        )}
+      </KitNavigationContainer>
+    </ErrorBoundary>
   );
 }

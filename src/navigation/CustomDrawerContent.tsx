@@ -16,6 +16,7 @@ import { Label } from '../components/Label';
 import { logout, useAppDispatch, useAppSelector } from '../store';
 import { get_orvilo_sessionAction } from '../store/homeActions';
 import type { OrviloSession, SideMenuItem } from '../store/homeDataSlice';
+import { textOf } from '../store/replyValues';
 import { getUrserInfoAction } from '../store/userActions';
 import type { ThemeRecord } from '../theme';
 import { openHttpsUrl } from '../platform/links';
@@ -104,7 +105,6 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
 
   const uri = avatarUri(userInfo.avatar);
   const color = themeSelector.header.base;
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
   return (
     <DrawerContentScrollView {...props}>
@@ -112,18 +112,18 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
         <Image style={styles.avatar} source={uri !== undefined ? { uri } : DEFAULT_AVATAR} />
         <View style={styles.names}>
           <Text style={styles.name} allowFontScaling={false}>
-            {`${text(userInfo.first_name)} ${text(userInfo.last_name)}`}
+            {`${textOf(userInfo.first_name)} ${textOf(userInfo.last_name)}`}
           </Text>
-          <Label text={text(userInfo.donor_id)} />
+          <Label text={textOf(userInfo.donor_id)} />
         </View>
       </View>
       <DrawerItemList {...props} />
       {SideMenus.length > 0
         ? SideMenus.filter((entry) => entry.external).map((entry, index) => (
             <LinkRow
-              key={`${index}-${text(entry.title)}`}
+              key={`${index}-${textOf(entry.title)}`}
               icon={entry.icon}
-              title={text(entry.title)}
+              title={textOf(entry.title)}
               color={color}
               onPress={() => void onLink(entry)}
             />

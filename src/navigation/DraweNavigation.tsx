@@ -9,6 +9,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../store';
+import { textOf } from '../store/replyValues';
 import type { ThemeRecord } from '../theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import {
@@ -156,8 +157,8 @@ export function DraweNavigation({ themeSelector, navigation }: SignedInNavigator
             key={entry.name}
             name={entry.name}
             options={{
-              drawerLabel: entry.title ?? '',
-              title: entry.title,
+              drawerLabel: textOf(entry.title),
+              title: textOf(entry.title),
               drawerIcon: () => (
                 <MaterialCommunityIcons
                   name={entry.icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}

@@ -6,7 +6,9 @@
  */
 import React from 'react';
 
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
@@ -73,6 +75,7 @@ export const appScreens: ScreenRegistry = {
   AvailableProceduresScreen,
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
+  MyProfileScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
@@ -83,6 +86,28 @@ const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
  */
 export const ScreenRegistryProvider = ScreenRegistryContext.Provider;
 
+const guardedRegistries = new WeakMap<ScreenRegistry, ScreenRegistry>();
+
+function guardEntry<K extends ScreenName>(
+  out: ScreenRegistry,
+  from: ScreenRegistry,
+  name: K,
+): void {
+  const Screen = from[name];
+  if (Screen !== undefined) out[name] = withErrorBoundary(Screen);
+}
+
+/**
+ * The screens as the navigators render them: each in its own error boundary, so a fault in one
+ * screen leaves the navigators around it working.
+ */
 export function useScreenRegistry(): ScreenRegistry {
-  return React.useContext(ScreenRegistryContext);
+  const registry = React.useContext(ScreenRegistryContext);
+  let guarded = guardedRegistries.get(registry);
+  if (guarded === undefined) {
+    guarded = {};
+    for (const name of Object.keys(registry) as ScreenName[]) guardEntry(guarded, registry, name);
+    guardedRegistries.set(registry, guarded);
+  }
+  return guarded;
 }

@@ -1,6 +1,6 @@
 /** The donor's appointments split into future and past by their local date and start time. */
 import { localDateTime, localDay, newestFirst } from './localDates';
-import type { Rec } from './replyValues';
+import { recordEntries } from './replyValues';
 
 export interface Appointment {
   id?: unknown;
@@ -24,9 +24,9 @@ export interface SplitAppointments {
  * Appointments that start strictly after `now` (ms) are future, in reply order; all others,
  * also those whose date or time cannot be read, are past (in reply order here).
  */
-export function splitAppointments(list: readonly Rec[], now: number): SplitAppointments {
+export function splitAppointments(list: unknown, now: number): SplitAppointments {
   const out: SplitAppointments = { futureAppointments: [], pastAppointments: [] };
-  for (const entry of list as Appointment[]) {
+  for (const entry of recordEntries<Appointment>(list)) {
     const start = localDateTime(entry.date, entry.time);
     if (start !== undefined && start > now) out.futureAppointments.push(entry);
     else out.pastAppointments.push(entry);

@@ -10,7 +10,7 @@ import { sortPastAppointments, type Appointment } from './appointmentsReshape';
 import { isLatest, markLatest, type LatestRequests } from './latestRequest';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
-import { isRecord, listOr, recordOr } from './replyValues';
+import { isRecord, recordEntries, recordOr } from './replyValues';
 
 export type { Appointment } from './appointmentsReshape';
 
@@ -70,7 +70,7 @@ export const AppointmentsSlice = createSlice({
       })
       .addCase(getMyDonationsAction.fulfilled, (state, { payload }) => {
         state.loading = false;
-        if (isRecord(payload)) state.myDonations = listOr<Donation>(payload.donations);
+        if (isRecord(payload)) state.myDonations = recordEntries<Donation>(payload.donations);
       })
       .addCase(exceptionAppointmentAction.pending, (state, action) => {
         state.loading = true;

@@ -122,7 +122,9 @@ export const getDriveByIdAction = apiAction({
 
 /**
  * The members of the reply's `data` with the search's `type` laid over them. A reply carrying
- * `error` shows "Error" with its `reason` and rejects with "error".
+ * `error`, or answered outside 2xx, shows "Error" with its `reason` and rejects with "error", so a
+ * search that did not run is never shown as one that found nothing. A 401 has had the API
+ * client's own alert already.
  */
 export const getSearchResultsAction = apiAction({
   type: 'search',
@@ -130,8 +132,9 @@ export const getSearchResultsAction = apiAction({
   payload: {
     fromReply: (reply: ApiResponse, { type }: SearchArg) => {
       const body = reply.data ?? {};
-      if (body.error) {
-        void showAlert('Error', messageText(body.reason));
+      const failed = reply.status < 200 || reply.status > 299;
+      if (body.error || failed) {
+        if (reply.status !== 401) void showAlert('Error', messageText(body.reason));
         return rejectWith('error');
       }
       const data = body.data;

@@ -1,6 +1,6 @@
 /** Reshaping of centre and wellness replies: bookable donation types, search results, test charts. */
 import { localDay, newestFirst } from './localDates';
-import { isRecord, type Rec } from './replyValues';
+import { isRecord, recordEntries, type Rec } from './replyValues';
 
 export interface Procedure {
   id?: unknown;
@@ -61,8 +61,8 @@ export function isSearchKind(type: unknown): type is (typeof SEARCH_KINDS)[numbe
 }
 
 /** A centre's donation types that may be booked in the app (`crm_only` the text "0"), in order. */
-export function bookableProcedures(list: readonly Procedure[]): Procedure[] {
-  return list.filter((p) => p.crm_only === '0');
+export function bookableProcedures(list: unknown): Procedure[] {
+  return recordEntries<Procedure>(list).filter((p) => p.crm_only === '0');
 }
 
 const TEST_DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm:ss', 'MM/DD/YYYY'];

@@ -290,7 +290,12 @@ describe('search', () => {
       [HIT],
     ],
     ['a named list absent from the reply empties them', 'zip', okReply({ city: [HIT] }), []],
-    ['a reply without data empties them', 'name', { status: 404, body: { status: 'error' } }, []],
+    [
+      'a 2xx reply without data empties them',
+      'name',
+      { status: 200, body: { status: 'success' } },
+      [],
+    ],
     [
       'the argument type wins over a reply member named type',
       'code',
@@ -308,18 +313,37 @@ describe('search', () => {
 
   test.each([
     [
-      'with a reason',
+      'carrying error, with a reason',
+      200,
       { status: 'error', error: 'no_results', reason: 'No centres near Springfield' },
       'No centres near Springfield',
     ],
-    ['without a reason: the title alone', { status: 'error', error: 'no_results' }, undefined],
+    [
+      'carrying error, without a reason: the title alone',
+      200,
+      { status: 'error', error: 'no_results' },
+      undefined,
+    ],
+    [
+      'answered 500 with error_message alone',
+      500,
+      { status: 'error', error_message: 'Server fault' },
+      undefined,
+    ],
+    [
+      'answered 403 "Invalid API Key"',
+      403,
+      { status: 'error', error_message: 'Invalid API Key' },
+      undefined,
+    ],
+    ['answered 404 with a reason', 404, { status: 'error', reason: 'Not here' }, 'Not here'],
   ])(
-    'a reply carrying error %s: "Error" alert, rejected with "error", previous results kept',
-    async (_name, body, message) => {
+    'a reply %s: "Error" alert, rejected with "error", previous results kept',
+    async (_name, status, body, message) => {
       const store = await freshStore();
       await search(store, 'city', okReply({ city: [HIT] }));
 
-      const done = await search(store, 'city', { status: 200, body });
+      const done = await search(store, 'city', { status, body });
 
       expect(done).toMatchObject({ type: 'search/rejected', payload: 'error' });
       expect(openAlerts()).toEqual([

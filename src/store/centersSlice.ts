@@ -33,7 +33,7 @@ import {
 import { isLatest, markLatest, type LatestRequests } from './latestRequest';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
-import { isRecord, listOr, recordOr, type Rec } from './replyValues';
+import { isRecord, listOr, recordEntries, recordOr, type Rec } from './replyValues';
 
 export type {
   ChartDataRow,
@@ -232,7 +232,7 @@ export const CentersSlice = createSlice({
         state.testResultsTestId = action.meta.arg.testId;
       })
       .addCase(getCentersAction.fulfilled, (state, { payload }) => {
-        if (isRecord(payload)) state.centers = listOr(payload.get_centers);
+        if (isRecord(payload)) state.centers = recordEntries(payload.get_centers);
       })
       .addCase(getCenterOpenDatesAction.fulfilled, (state, action) => {
         const { payload } = action;
@@ -244,26 +244,26 @@ export const CentersSlice = createSlice({
         const { payload } = action;
         if (!isRecord(payload) || !isLatest(state, 'procedures', action)) return;
         const list = payload.get_center_procedures;
-        if (Array.isArray(list)) state.procedures = bookableProcedures(list as Procedure[]);
+        if (Array.isArray(list)) state.procedures = bookableProcedures(list);
       })
       .addCase(getDriveAvailableProceduresAction.fulfilled, (state, action) => {
         const { payload } = action;
         if (!isRecord(payload) || !isLatest(state, 'procedures', action)) return;
-        state.procedures = listOr(payload.get_drive_procedures);
+        state.procedures = recordEntries(payload.get_drive_procedures);
         state.get_drive_by_id = recordOr(payload.get_drive_by_id);
       })
       .addCase(getAvailableSlotsAction.fulfilled, (state, action) => {
         const { payload } = action;
         if (!isRecord(payload) || !isLatest(state, 'slots', action)) return;
-        state.centerSlots = listOr(payload.get_center_slots);
+        state.centerSlots = recordEntries(payload.get_center_slots);
       })
       .addCase(getAvailableDriveSlotsAction.fulfilled, (state, action) => {
         const { payload } = action;
         if (!isRecord(payload) || !isLatest(state, 'slots', action)) return;
-        state.centerSlots = listOr(payload.get_drive_slots);
+        state.centerSlots = recordEntries(payload.get_drive_slots);
       })
       .addCase(getWellnessCentersAction.fulfilled, (state, { payload }) => {
-        if (isRecord(payload)) state.available_tests = listOr(payload.available_tests);
+        if (isRecord(payload)) state.available_tests = recordEntries(payload.available_tests);
       })
       .addCase(getTestResultsAction.fulfilled, (state, action) => {
         if (isLatest(state, 'testResults', action)) storeTestResults(state, action.payload);
@@ -271,14 +271,14 @@ export const CentersSlice = createSlice({
       .addCase(getCentersMapsAction.fulfilled, (state, action) => {
         const { payload } = action;
         if (!isRecord(payload) || !isLatest(state, 'maps', action)) return;
-        state.mapsMarks = listOr(payload.geo_search);
+        state.mapsMarks = recordEntries(payload.geo_search);
       })
       .addCase(getDriveByIdAction.fulfilled, (state, { payload }) => {
         const data = isRecord(payload) ? payload.data : undefined;
         if (isRecord(data)) state.get_drive_by_id = recordOr(data.get_drive_by_id);
       })
       .addCase(getSearchResultsAction.fulfilled, (state, { payload }) => {
-        if (isSearchKind(payload.type)) state.searchResults = listOr(payload[payload.type]);
+        if (isSearchKind(payload.type)) state.searchResults = recordEntries(payload[payload.type]);
       });
     trackLoading(builder, allActions);
   },

@@ -1,5 +1,6 @@
 /** The home cards in display order: server weights, or each kind's default weight. */
 import type { ServerHomeCard } from '../api/endpoints/replies';
+import { recordEntries } from './replyValues';
 
 export type { ServerHomeCard } from '../api/endpoints/replies';
 
@@ -100,7 +101,7 @@ export function homeCardsFor(payload: {
   if (!payload.status) return [];
   if (payload.status === 'success') {
     return Array.isArray(payload.cards)
-      ? weightCards(payload.cards as ServerHomeCard[])
+      ? weightCards(recordEntries<ServerHomeCard>(payload.cards))
       : undefined;
   }
   return fallbackCards();

@@ -22,6 +22,7 @@ import {
 import { homeCardsFor, type HomeCardRecord } from './homeCards';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
+import { recordEntries } from './replyValues';
 import { mapSideMenu, type SideMenuItem } from './sideMenu';
 
 export type { HomeCardRecord } from './homeCards';
@@ -141,10 +142,10 @@ export const HomeDataSlice = createSlice({
           : initialHomeDataState.teamInfo;
       })
       .addCase(getBadgesAction.fulfilled, (state, { payload }) => {
-        state.badges = Array.isArray(payload.badges) ? payload.badges : [];
+        state.badges = recordEntries(payload.badges);
       })
       .addCase(getDonorBadgesAction.fulfilled, (state, { payload }) => {
-        state.donorBadges = Array.isArray(payload.badges_completed) ? payload.badges_completed : [];
+        state.donorBadges = recordEntries(payload.badges_completed);
       });
     trackLoading(builder, actions);
   },

@@ -14,6 +14,7 @@ import {
   loginAction,
   loginOTPAction,
 } from './loginActions';
+import { recordEntries } from './replyValues';
 import { needsSecondFactor, sessionTokenOf, type MfaFactor } from './secondFactor';
 
 export type { MfaFactor } from './secondFactor';
@@ -82,7 +83,7 @@ export const LoginSlice = createSlice({
         const data = payload?.data;
         if (!data) return;
         if (present(data.mfa_token)) state.mfa_token = String(data.mfa_token);
-        if (Array.isArray(data.factors)) state.factors = data.factors;
+        if (Array.isArray(data.factors)) state.factors = recordEntries<MfaFactor>(data.factors);
         if (present(data.preferred_mfa_factor_id)) {
           state.preferred_mfa_factor_id = String(data.preferred_mfa_factor_id);
         }

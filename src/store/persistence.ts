@@ -9,8 +9,10 @@
  * - Restoring: `restoreSessionRecord` runs inside the store's own rehydration (the persist
  *   config's `getStoredState`), so the token is back in `login` before rehydration ends, before
  *   the persistence gate opens, with or without a gate. A record that says signed in but has no
- *   readable token restores signed out (as after `logout`). `mfa_token` is not kept: a second
- *   factor pending at a restart has to start again from the password step.
+ *   readable token restores signed out (as after `logout`), and so does a record of the wrong
+ *   shape; a member of the wrong type takes its initial value. `mfa_token` and the second-factor
+ *   contacts (`factors`) are not kept: a second factor pending at a restart has to start again
+ *   from the password step.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -22,12 +24,13 @@ import {
 
 import { readSessionToken, removeSessionToken, saveSessionToken } from '../platform/secureStore';
 import { initialLoginState, type LoginState } from './loginSlice';
-import { initialUserDataState } from './userDataSlice';
+import { isRecord, type Rec } from './replyValues';
+import { initialUserDataState, type UserDataState } from './userDataSlice';
 
 export const PERSIST_KEY = 'root';
 
-/** The members of the `login` record that stay out of plain storage. */
-const SECRET_LOGIN_MEMBERS = ['token', 'mfa_token'] as const;
+/** The members of the `login` record that stay out of plain storage: secrets, personal data. */
+const UNSTORED_LOGIN_MEMBERS = ['token', 'mfa_token', 'factors'] as const;
 
 export interface SecureTokenStore {
   read: () => Promise<string | null>;
@@ -44,28 +47,78 @@ export const platformTokenStore: SecureTokenStore = {
 const withoutSecrets = createTransform<Partial<LoginState>, Partial<LoginState>>(
   (login) => {
     const kept: Partial<LoginState> = { ...login };
-    for (const member of SECRET_LOGIN_MEMBERS) delete kept[member];
+    for (const member of UNSTORED_LOGIN_MEMBERS) delete kept[member];
     return kept;
   },
   (login) => login,
   { whitelist: ['login'] },
 );
 
-type StoredRecord = Record<string, unknown> & { login?: Partial<LoginState> };
+type StoredRecord = Record<string, unknown> & { login?: unknown; user?: unknown };
+
+type MemberCheck = (value: unknown) => boolean;
+const isBoolean: MemberCheck = (value) => typeof value === 'boolean';
+const isText: MemberCheck = (value) => typeof value === 'string';
+const isList: MemberCheck = Array.isArray;
+const anyValue: MemberCheck = () => true;
+
+/** The types a restored member may have; the members left out of storage are not read. */
+const LOGIN_MEMBERS: { [K in keyof LoginState]?: MemberCheck } = {
+  isLoggedIn: isBoolean,
+  loading: isBoolean,
+  loadingForget: isBoolean,
+  resetPassword: isBoolean,
+  isFromGuest: isBoolean,
+  preferred_mfa_factor_id: isText,
+};
+
+/** `accountState` is taken as stored, whatever its type (a day count may arrive as text). */
+const USER_MEMBERS: { [K in keyof UserDataState]: MemberCheck } = {
+  loading: isBoolean,
+  userInfo: isRecord,
+  userAddresses: isList,
+  states: isList,
+  accountState: anyValue,
+};
+
+/** The initial record with each member the stored one holds in an allowed type laid over it. */
+function readMembers<T extends object>(
+  stored: Rec,
+  initial: T,
+  checks: { [K in keyof T]?: MemberCheck },
+): T {
+  const out = { ...initial };
+  for (const key of Object.keys(checks) as (keyof T & string)[]) {
+    const value = stored[key];
+    // The check has just said the value has the member's type.
+    if (value !== undefined && checks[key]?.(value) === true) out[key] = value as T[typeof key];
+  }
+  return out;
+}
 
 /**
  * The stored record as the store receives it: the token from the secure store when the record
- * says signed in; signed out (login and user at their initial values) when it cannot be read.
+ * says signed in. It restores signed out (login and user at their initial values) when the token
+ * cannot be read or is not a text, and when `login` or `user` is not a record or `isLoggedIn`
+ * not a truth value. Any other member of the wrong type takes its initial value.
  */
 export function restoreSessionRecord(
   stored: StoredRecord | undefined,
-  token: string | null,
+  token: unknown,
 ): StoredRecord | undefined {
-  if (!stored || typeof stored.login !== 'object' || stored.login === null) return stored;
-  const login = { ...stored.login, token: '', mfa_token: '' };
-  if (login.isLoggedIn !== true) return { ...stored, login };
-  if (token) return { ...stored, login: { ...login, token } };
-  return { ...stored, login: initialLoginState, user: initialUserDataState };
+  if (!isRecord(stored)) return undefined;
+  const signedOut = { ...stored, login: initialLoginState, user: initialUserDataState };
+  const { login: storedLogin, user: storedUser } = stored;
+  if (!isRecord(storedLogin) || !isRecord(storedUser)) return signedOut;
+  if (storedLogin.isLoggedIn !== undefined && typeof storedLogin.isLoggedIn !== 'boolean') {
+    return signedOut;
+  }
+  const login = readMembers(storedLogin, initialLoginState, LOGIN_MEMBERS);
+  const user = readMembers(storedUser, initialUserDataState, USER_MEMBERS);
+  if (!login.isLoggedIn) return { ...stored, login, user };
+  if (typeof token === 'string' && token !== '')
+    return { ...stored, login: { ...login, token }, user };
+  return signedOut;
 }
 
 async function readTokenOrNull(tokens: SecureTokenStore): Promise<string | null> {
@@ -88,7 +141,9 @@ export function persistConfig<S>(tokens: SecureTokenStore): PersistConfig<S> {
     timeout: 0,
     getStoredState: async (cfg) => {
       const stored = (await getStoredState(cfg)) as StoredRecord | undefined;
-      const token = stored?.login?.isLoggedIn === true ? await readTokenOrNull(tokens) : null;
+      const login = stored?.login;
+      const token =
+        isRecord(login) && login.isLoggedIn === true ? await readTokenOrNull(tokens) : null;
       return restoreSessionRecord(stored, token) as PersistedState;
     },
   };

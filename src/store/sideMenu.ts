@@ -3,6 +3,7 @@
  * route shows, as a key the navigator resolves (the store knows no screens).
  */
 import type { ServerMenuEntry } from '../api/endpoints/replies';
+import { recordEntries } from './replyValues';
 
 export type StackKey =
   | 'MyTabs'
@@ -97,8 +98,8 @@ export function isRoute(item: SideMenuItem): boolean {
  * Of the entries that become routes only the first of each route name is kept, so the drawer
  * never gets two routes with one name; links and hidden entries all stay.
  */
-export function mapSideMenu(menus: readonly ServerMenuEntry[]): SideMenuItem[] {
-  const entries: ServerMenuEntry[] = [...menus];
+export function mapSideMenu(menus: unknown): SideMenuItem[] {
+  const entries = recordEntries<ServerMenuEntry>(menus);
   entries.splice(Math.min(MY_APPOINTMENTS_AT, entries.length), 0, { ...MY_APPOINTMENTS });
   const routeNames = new Set<string>();
   const items: SideMenuItem[] = [];

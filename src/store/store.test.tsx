@@ -29,6 +29,7 @@ const harness = useApiHarness();
 const TOKEN = 'sess-7f3a9c1d-secret';
 const MFA_TOKEN = 'mfa-0b44e2-secret';
 const SESSION_SERVICE = 'veradon.session-token';
+const FACTOR_EMAIL = 'ada.byron@example.org';
 
 // Initial records, written out as the slices' tables give them.
 const INITIAL = {
@@ -118,7 +119,7 @@ const SIGNED_IN_LOGIN = {
   token: TOKEN,
   mfa_token: MFA_TOKEN,
   isFromGuest: true,
-  factors: [{ factor_id: '3', factor_type: 'email', email: 'a***@example.org' }],
+  factors: [{ factor_id: '3', factor_type: 'email', email: FACTOR_EMAIL }],
 };
 const PROFILE_USER = {
   ...INITIAL.user,
@@ -200,10 +201,13 @@ describe('restart', () => {
     const root = await storedRoot();
     expect(Object.keys(root).sort()).toEqual(['_persist', 'login', 'user']);
     expect(root.login).toMatchObject({ isLoggedIn: true, isFromGuest: true });
+    // The second-factor contacts (full e-mail address, phone) stay in memory only.
+    expect(root.login).not.toHaveProperty('factors');
     expect(root.user).toEqual(PROFILE_USER);
     for (const [key, value] of Object.entries(await deviceStorage())) {
       expect(`${key}=${value}`).not.toContain(TOKEN);
       expect(`${key}=${value}`).not.toContain(MFA_TOKEN);
+      expect(`${key}=${value}`).not.toContain(FACTOR_EMAIL);
     }
     expect(sessionEntry()).toMatchObject({ password: TOKEN });
 
@@ -227,7 +231,7 @@ describe('restart', () => {
     await screen.findByText('signed in');
 
     const first = seen[0];
-    expect(first.login).toEqual({ ...SIGNED_IN_LOGIN, mfa_token: '' });
+    expect(first.login).toEqual({ ...SIGNED_IN_LOGIN, mfa_token: '', factors: [] });
     expect(first.user).toEqual(PROFILE_USER);
     expect(first.store).toEqual(INITIAL.store);
     expect(first.home).toEqual(INITIAL.home);

@@ -11,7 +11,7 @@ import {
 } from '../api/endpoints';
 import type { FormRecord } from '../api/formEncoding';
 import { apiAction, NoDataError, rejectWith } from './apiAction';
-import { isRecord, type Rec } from './replyValues';
+import { isRecord, recordEntries, type Rec } from './replyValues';
 import { prepareProduct, remapCartLine, type CartLine, type Product } from './storeReshape';
 
 interface TokenArg {
@@ -26,7 +26,7 @@ interface ItemChangeArg extends TokenArg {
 function listMember(data: unknown, member: string): Rec[] {
   const list = isRecord(data) ? data[member] : undefined;
   if (!Array.isArray(list)) throw new NoDataError();
-  return list as Rec[];
+  return recordEntries(list);
 }
 
 export const getStoreCartAction = apiAction({

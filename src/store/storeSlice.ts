@@ -3,7 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
-import { isRecord } from './replyValues';
+import { isRecord, recordEntries } from './replyValues';
 import {
   AddToCartAction,
   createNewOrderAction,
@@ -89,12 +89,12 @@ export const storeSlice = createSlice({
       .addCase(getPointsHistoryAction.fulfilled, (state, { payload }) => {
         state.loading = false;
         const list = isRecord(payload) ? payload.points_history : undefined;
-        if (Array.isArray(list)) state.history = list as PointsHistoryEntry[];
+        if (Array.isArray(list)) state.history = recordEntries<PointsHistoryEntry>(list);
       })
       .addCase(getOrderDetailsAction.fulfilled, (state, { payload }) => {
         state.loading = false;
         const list = isRecord(payload) ? payload.orders_history : undefined;
-        if (Array.isArray(list)) state.orderDetails = sortOrders(list as OrderHistoryEntry[]);
+        if (Array.isArray(list)) state.orderDetails = sortOrders(recordEntries(list));
       })
       .addCase(AddToCartAction.fulfilled, (state, { payload }) => {
         state.loading = false;

@@ -4,7 +4,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Donation } from './appointmentsSlice';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
-import { isRecord, listOr } from './replyValues';
+import { isRecord, recordEntries } from './replyValues';
 import { answersSurveyAction, getSurveyAction, getSurveyDataAction } from './surveyActions';
 import { getFirstKey, hasStaff, type SurveyQuestion } from './surveyReshape';
 
@@ -35,12 +35,12 @@ export const SurveySlice = createSlice({
     builder
       .addCase(logout, () => initialSurveyState)
       .addCase(getSurveyAction.fulfilled, (state, { payload }) => {
-        if (isRecord(payload)) state.donations = listOr(payload.donations);
+        if (isRecord(payload)) state.donations = recordEntries(payload.donations);
       })
       .addCase(getSurveyDataAction.fulfilled, (state, { payload }) => {
         if (!payload) return;
         if (hasStaff(payload.survey_staff)) state.surveyStaffID = getFirstKey(payload.survey_staff);
-        state.surveyQuestions = listOr<SurveyQuestion>(payload.questions);
+        state.surveyQuestions = recordEntries<SurveyQuestion>(payload.questions);
       });
     trackLoading(builder, allActions);
   },

@@ -4,6 +4,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { DonorAddress, UserProfile } from '../api/endpoints/replies';
 import { trackLoading } from './loadingFlag';
 import { logout } from './loginSlice';
+import { recordEntries } from './replyValues';
 import {
   addAddressAction,
   cancelDeletionAction,
@@ -68,7 +69,8 @@ export const UserDataSlice = createSlice({
         if (payload !== undefined) state.accountState = payload;
       })
       .addCase(getDonorAddressesAction.fulfilled, (state, { payload }) => {
-        if (Array.isArray(payload?.addresses)) state.userAddresses = payload.addresses;
+        if (Array.isArray(payload?.addresses))
+          state.userAddresses = recordEntries(payload.addresses);
       })
       .addCase(getStatsAction.fulfilled, (state, { payload }) => {
         if (Array.isArray(payload)) state.states = payload;

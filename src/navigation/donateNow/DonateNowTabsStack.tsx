@@ -9,8 +9,12 @@ import type { DonateNowFrameParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { Colors } from '../../theme';
 import { AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen } from '../../screens/scheduling/CentersScreen';
+import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
+import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { DonateTabs } from './DonateTabs';
+
+/** In a boundary of its own, as every screen a navigator renders. */
+const CentersScreen = withErrorBoundary(CentresList);
 
 const Stack = createKitStackNavigator<DonateNowFrameParamList>();
 

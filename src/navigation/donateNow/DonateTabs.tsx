@@ -11,9 +11,13 @@ import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen } from '../../screens/scheduling/CentersScreen';
+import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
+import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
+
+/** In a boundary of its own, as every screen a navigator renders. */
+const CentersScreen = withErrorBoundary(CentresList);
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 

@@ -8,11 +8,18 @@ import React from 'react';
 import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { topTabLook } from '../kit';
-import { CitySearchScreen } from '../../screens/scheduling/CitySearchScreen';
-import { SponsorCodeScreen } from '../../screens/scheduling/SponsorCodeScreen';
-import { SponsorNameScreen } from '../../screens/scheduling/SponsorNameScreen';
-import { ZipCodeScreen } from '../../screens/scheduling/ZipCodeScreen';
+import { withErrorBoundary } from '../../components/ErrorBoundary';
+import { CitySearchScreen as CityForm } from '../../screens/scheduling/CitySearchScreen';
+import { SponsorCodeScreen as SponsorCodeForm } from '../../screens/scheduling/SponsorCodeScreen';
+import { SponsorNameScreen as SponsorNameForm } from '../../screens/scheduling/SponsorNameScreen';
+import { ZipCodeScreen as ZipForm } from '../../screens/scheduling/ZipCodeScreen';
 import { useServerSetting } from '../../api/serverSetting';
+
+// Each form in a boundary of its own, as every screen a navigator renders.
+const CitySearchScreen = withErrorBoundary(CityForm);
+const SponsorCodeScreen = withErrorBoundary(SponsorCodeForm);
+const SponsorNameScreen = withErrorBoundary(SponsorNameForm);
+const ZipCodeScreen = withErrorBoundary(ZipForm);
 
 const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 

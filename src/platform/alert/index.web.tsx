@@ -2,10 +2,11 @@
  * Alerts for the web build. react-native-web's `Alert` does nothing, so alerts are drawn by
  * `AlertHost`, an in-app modal with real buttons that the app renders once near its root.
  * Alerts shown together wait in a queue and appear one at a time; an alert shown before the
- * host mounts appears when it does.
+ * host mounts appears when it does. The box keeps within the window: a long message scrolls and
+ * the buttons stay in view.
  */
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, currentAlert, enqueueAlert, subscribe } from './queue';
 import { alertRequest, dismissResult, type ShowAlert } from './types';
@@ -31,7 +32,11 @@ export function AlertHost(): React.JSX.Element | null {
           <Text style={styles.title} role="heading">
             {alert.title}
           </Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <ScrollView style={styles.messageArea} testID="alert-message">
+              <Text style={styles.message}>{alert.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((b, i) => (
               <Pressable
@@ -69,6 +74,7 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 260,
     maxWidth: 420,
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderRadius: 12,
     paddingTop: 20,
@@ -76,8 +82,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 17, fontWeight: '600', color: '#111111', marginBottom: 8 },
+  messageArea: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, color: '#333333', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 0 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1565c0' },
   cancelText: { fontWeight: '400' },

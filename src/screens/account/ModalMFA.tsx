@@ -10,6 +10,7 @@ import { Label } from '../../components/Label';
 import { RadioButton } from '../../components/RadioButton';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import type { MfaFactor } from '../../store/loginSlice';
+import { textOf } from '../../store/replyValues';
 import type { ThemeRecord } from '../../theme';
 import { Colors, Constants, Fonts } from '../../theme';
 import { formatCountdown } from './countdown';
@@ -60,7 +61,7 @@ export function ModalMFA({ themeSelector, factors, dialog, onSendCode, onLogin }
               <RadioButton
                 selected={id === state.factorId}
                 color={action}
-                text={factor.factor_type ?? ''}
+                text={textOf(factor.factor_type)}
                 textStyle={styles.factorText}
                 onPress={() => dialog.selectFactor(id)}
               />

@@ -8,6 +8,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Label } from '../../components/Label';
+import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import { TextInputBlock } from '../../components/TextInputBlock';
 import { showAlert } from '../../platform/alert';
 import type { ThemeRecord } from '../../theme';
@@ -37,14 +38,19 @@ export function useRecoveryDialog(
       void showAlert('Error', 'You reached allow Email size');
     }
   }, []);
-  const submit = useCallback(async () => {
-    if (email === '' || !isRecoveryEmail(email)) {
-      void showAlert('Email Failed', 'Please enter Valid E-mail');
-      return;
-    }
-    await request(email);
-    setOpen(false);
-  }, [email, request]);
+  const oneRequestPerTap = useOneRequestPerTap();
+  const submit = useCallback(
+    () =>
+      oneRequestPerTap(async () => {
+        if (email === '' || !isRecoveryEmail(email)) {
+          void showAlert('Email Failed', 'Please enter Valid E-mail');
+          return;
+        }
+        await request(email);
+        setOpen(false);
+      }),
+    [email, request, oneRequestPerTap],
+  );
   return {
     open,
     email,

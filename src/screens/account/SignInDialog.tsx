@@ -1,6 +1,6 @@
 /**
- * The frame of the sign-in screen's dialogs: a fading modal over the whole screen that the back
- * button does not close, holding a titled box with its close icon.
+ * The frame of the account dialogs (sign-in and profile): a fading modal over the whole screen
+ * that the back button does not close, holding a titled box with its close icon.
  */
 import React from 'react';
 import { Modal, type StyleProp, type ViewStyle } from 'react-native';

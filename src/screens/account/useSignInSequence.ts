@@ -6,8 +6,9 @@
  * One sequence at a time: a tap on "Login" while a sign-in runs is ignored, since two sequences
  * would race their second-factor tokens.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/createAppStore';
 import { generateLoginTokenAction, loginAction } from '../../store/loginActions';
@@ -36,12 +37,10 @@ export function useSignInSequence({
   onSignedIn,
 }: SignInSequenceOptions) {
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const oneSequenceAtATime = useOneRequestPerTap();
 
-  const login = useCallback(
+  const run = useCallback(
     async (username: string, password: string) => {
-      if (running.current) return;
-      running.current = true;
       setBusy(true);
       try {
         if (username === '') {
@@ -67,11 +66,14 @@ export function useSignInSequence({
         const token = sessionTokenOf(data);
         if ((status === 200 || status === 202) && token !== undefined) onSignedIn(token);
       } finally {
-        running.current = false;
         setBusy(false);
       }
     },
     [dispatch, wait, onSecondFactor, onSignedIn],
+  );
+  const login = useCallback(
+    (username: string, password: string) => oneSequenceAtATime(() => run(username, password)),
+    [oneSequenceAtATime, run],
   );
 
   return { busy, login };

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts } from '../../theme';
 import type { HomeCardsProps } from './cardTypes';
 import { eligibilityRows, isTruthy, PICTURE_SHARE } from './homeRules';
@@ -25,14 +26,11 @@ const styles = StyleSheet.create({
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: Fonts.l },
 });
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 function Row({ label, value, color }: { label: string; value: unknown; color?: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, color ? { color } : null]}>{shown(value)}</Text>
+      <Text style={[styles.value, color ? { color } : null]}>{textOf(value)}</Text>
     </View>
   );
 }
@@ -97,9 +95,9 @@ export function BadgesBody({ donorBadges }: HomeCardsProps) {
             <View style={styles.badgeImage} />
           )}
           <View style={styles.badgeText}>
-            <Text style={styles.bold}>{`${shown(badge?.text)}: `}</Text>
+            <Text style={styles.bold}>{`${textOf(badge?.text)}: `}</Text>
             <Text style={styles.description} numberOfLines={3}>
-              {`${shown(badge?.description)}: `}
+              {`${textOf(badge?.description)}: `}
             </Text>
           </View>
         </View>

@@ -6,6 +6,7 @@
 import { formatMoment, SHORT_DAY } from '../../platform/dates';
 
 import { localDay } from '../../store/localDates';
+import { textOf } from '../../store/replyValues';
 import type { EligibilityEntry, HomeCardRecord } from '../../store/homeDataSlice';
 
 /** Present and none of false, 0, null and the empty text; the text "0" counts as true. */
@@ -113,12 +114,12 @@ export function headerTitleOf(
   firstName?: unknown,
 ): string {
   const title = card.title
-    ? String(card.title)
+    ? textOf(card.title)
     : card.name === 'Barcode'
       ? 'Your Zentrel'
-      : String(card.name ?? '');
+      : textOf(card.name);
   if (card.internal_name === 'welcome' && isTruthy(firstName))
-    return `${title} ${String(firstName)}`;
+    return `${title} ${textOf(firstName)}`;
   return title;
 }
 
@@ -153,7 +154,7 @@ export function eligibilityRows(
     const undated = NO_DATE.includes(entry.date as string | null | undefined);
     const day = undated && display !== 'exact' ? now : localDay(entry.date);
     return {
-      name: String(entry.name ?? ''),
+      name: textOf(entry.name),
       date: day === undefined ? '' : formatMoment(day, SHORT_DAY),
     };
   });

@@ -9,6 +9,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { callPhone } from '../../platform/links';
 import type { CenterDetails } from '../../store/centersSlice';
+import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts } from '../../theme';
 import { addressLines, cardDateText } from './bookingFormat';
 
@@ -50,10 +51,10 @@ export function BookingLocationCard({
   testID = 'booking-location-card',
   style,
 }: BookingLocationCardProps) {
-  const phone = typeof location.phone === 'string' ? location.phone : '';
+  const phone = textOf(location.phone);
   return (
     <View testID={testID} style={[styles.card, style]}>
-      <Text style={styles.name}>{location.name ?? ''}</Text>
+      <Text style={styles.name}>{textOf(location.name)}</Text>
       <Text style={styles.text}>{addressLines(location.address)}</Text>
       {withDate ? <Text style={styles.text}>{cardDateText(date)}</Text> : null}
       {details.map((line, i) => (

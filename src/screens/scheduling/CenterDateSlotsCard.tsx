@@ -7,6 +7,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts } from '../../theme';
 import { openDateText, slotTimeText } from './bookingFormat';
 
@@ -28,8 +29,7 @@ export function rowText(type: string, items: unknown, time: unknown): string {
     case 'center_dates':
       return openDateText(items);
     case 'available_procedures': {
-      const name = (items as { name?: unknown } | null | undefined)?.name;
-      return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+      return textOf((items as { name?: unknown } | null | undefined)?.name);
     }
     case 'available_slotes':
       return slotTimeText(time);

@@ -8,6 +8,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { callPhone } from '../../platform/links';
 import type { CenterListing } from '../../store/centersSlice';
+import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts } from '../../theme';
 import { addressText, driveSpan } from './centerCard';
 
@@ -49,12 +50,12 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
       ? driveSpan(item.dates, item.start_time, item.end_time)
       : undefined;
   const address = addressText(item.address);
-  const phone = item.phone;
+  const phone = textOf(item.phone);
   const body = (
     <>
       <View style={styles.left}>
-        <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.text}>{item.type}</Text>
+        <Text style={styles.name}>{textOf(item.name)}</Text>
+        <Text style={styles.text}>{textOf(item.type)}</Text>
         {span !== undefined ? <Text style={styles.text}>{span}</Text> : null}
         {address !== '' ? <Text style={styles.text}>{address}</Text> : null}
         {phone ? (

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { KeyboardView } from '../../components/KeyboardView';
+import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import type { BookingStepProps } from '../../navigation/screenProps';
 import { showAlert } from '../../platform/alert';
 import { openEventDialog } from '../../platform/calendar';
@@ -184,7 +185,9 @@ export function ConfirmAppointmentScreen({
   }));
   const [pickerOpen, setPickerOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const requestRunning = useRef(false);
+  // One booking request at a time ("Schedule" and "Reschedule" send the same one); none after it
+  // has been confirmed.
+  const oneRequestPerTap = useOneRequestPerTap();
   const booked = useRef(false);
 
   useEffect(() => {
@@ -218,41 +221,40 @@ export function ConfirmAppointmentScreen({
   const location = centreBooking ? centre : drive;
 
   const book = async (form: ReturnType<typeof appointmentForm>) => {
-    requestRunning.current = true;
-    try {
-      const action = centreBooking
-        ? createCenterAppointment({ params: form })
-        : createDriveAppointment({ params: form });
-      const result = await dispatch(action);
-      const body = result.payload as { status?: unknown } | undefined;
-      if (body?.status === 'success') {
-        booked.current = true;
-        setDialogOpen(true);
-      }
-    } finally {
-      requestRunning.current = false;
+    const action = centreBooking
+      ? createCenterAppointment({ params: form })
+      : createDriveAppointment({ params: form });
+    const result = await dispatch(action);
+    const body = result.payload as { status?: unknown } | undefined;
+    if (body?.status === 'success') {
+      booked.current = true;
+      setDialogOpen(true);
     }
   };
 
   const onScheule = () => {
-    if (requestRunning.current || booked.current) return;
-    if (guest) {
-      const problem = guestFieldProblem(fields, {
-        phone: settings.phoneOptional,
-        dateOfBirth: settings.dobOptional,
-        email: settings.emailOptional,
-      });
-      if (problem !== undefined) {
-        void showAlert('Missing Fields', problem);
-        return;
+    if (booked.current) return;
+    void oneRequestPerTap(async () => {
+      if (guest) {
+        const problem = guestFieldProblem(fields, {
+          phone: settings.phoneOptional,
+          dateOfBirth: settings.dobOptional,
+          email: settings.emailOptional,
+        });
+        if (problem !== undefined) {
+          void showAlert('Missing Fields', problem);
+          return;
+        }
       }
-    }
-    void book(appointmentForm({ token, guest, route, fields }));
+      await book(appointmentForm({ token, guest, route, fields }));
+    });
   };
 
   const onReScheule = () => {
-    if (requestRunning.current || booked.current) return;
-    void book(rescheduleForm({ token, route, origApptId: stored.origApptId }));
+    if (booked.current) return;
+    void oneRequestPerTap(() =>
+      book(rescheduleForm({ token, route, origApptId: stored.origApptId })),
+    );
   };
 
   const closeStack = () => {

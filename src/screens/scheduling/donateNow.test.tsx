@@ -116,16 +116,21 @@ describe('search outcome', () => {
     expect(screen.queryByTestId('center-card')).toBeNull();
   });
 
-  test('an error reply shows "Error" with its reason and the form stays', async () => {
-    harness.api.script(/^\/mobileschedule\//, {
-      body: { status: 'error', error: 'invalid_search', reason: 'Unknown city' },
-    });
+  test.each([
+    [
+      'carrying error',
+      { body: { status: 'error', error: 'invalid_search', reason: 'Unknown city' } },
+      'Unknown city',
+    ],
+    ['answered 500 without error', { status: 500, body: { error_message: 'fault' } }, undefined],
+  ])('a reply %s shows "Error" and the form stays as typed', async (_, reply, message) => {
+    harness.api.script(/^\/mobileschedule\//, reply);
     await openArea();
     const city = await form('city');
     fireEvent.changeText(city.getByPlaceholderText('Enter City'), 'Atlantis');
     press(city, 'Search City');
     await waitFor(() => expect(openAlerts()).toHaveLength(1));
-    expect(openAlerts()[0]).toMatchObject({ title: 'Error', message: 'Unknown city' });
+    expect(openAlerts()[0]).toMatchObject({ title: 'Error', message });
     pressAlertButton('OK');
     await act(async () => {});
     expect(focusedPath()).not.toContain('SearchResult');

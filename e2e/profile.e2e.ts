@@ -1,0 +1,150 @@
+/**
+ * The profile in the browser against the stand-in back end: a new e-mail address saved, the
+ * password changed, a deletion request that survives a reload, and the forced password change
+ * that offers no way out. Each test signs in with an account of its own, added for the test and
+ * removed after it, so the demo accounts stay as they are.
+ */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { donorAccount, type DemoAccount } from '../mock-api/demoData';
+import type { MockApi } from '../mock-api/server';
+import { e2eTest } from './harness';
+import { LOADED, onScreen, shows, signIn, tap } from './steps';
+
+/** A 1x1 PNG. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** Adds an account for one test; the returned function removes it again. */
+function ownAccount(api: MockApi, username: string, password: string, donorId: number) {
+  const account: DemoAccount = donorAccount(username, password, donorId, ['Pat', 'Lee']);
+  api.db.accounts.push(account);
+  return {
+    account,
+    remove: () => {
+      api.db.accounts = api.db.accounts.filter((a) => a !== account);
+    },
+  };
+}
+
+/** Answers the alert titled `title` with its only button. */
+async function answerAlert(page: Page, title: string, message?: string): Promise<void> {
+  await shows(page, title);
+  if (message !== undefined) await shows(page, message);
+  await page.getByRole('button', { name: /^ok$/i }).last().click();
+  await onScreen(page, title).waitFor({ state: 'hidden', timeout: LOADED });
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await tap(page, 'My Profile');
+  await page.getByRole('button', { name: 'Edit', exact: true }).waitFor({ timeout: LOADED });
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+describe('profile', () => {
+  e2eTest(
+    'edit and save the e-mail address, change the password, ask for the deletion',
+    async ({ page, appUrl, api }) => {
+      const { account, remove } = ownAccount(api, 'profiler', 'profiler123', 100290);
+      try {
+        await signIn(page, appUrl, 'profiler', 'profiler123');
+        await openProfile(page);
+        await page.screenshot({ path: '/tmp/profile19-view.png' });
+        await button(page, 'Edit').click();
+        await button(page, 'Change picture').click();
+        await shows(page, 'Please select how to upload Image!');
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: '/tmp/profile19-picture.png' });
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, 'Choose from your Albums').click();
+        await (
+          await chooser
+        ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+        await answerAlert(page, 'Request Success', 'Your picture was updated.');
+        const upload = api
+          .commandRequests()
+          .find((r) => r.path === '/mobileuser/resource/?set_avatar');
+        assert.deepEqual(upload?.partOrder, ['avatar_file', 'token', 'set_avatar']);
+        assert.equal(upload?.files[0]?.mimetype, 'image/png');
+        assert.deepEqual(account.profile.avatar, { image_mime: 'image/png', image_data: PNG });
+
+        await button(page, 'Edit').click();
+        await page.getByLabel('Primary Email:', { exact: true }).fill('pat.new@example.org');
+        await button(page, 'Save').click();
+        await answerAlert(page, 'Request Success', 'Your primary e-mail address was updated.');
+        await button(page, 'Edit').waitFor({ timeout: LOADED });
+        assert.equal(
+          await page.getByLabel('Primary Email:', { exact: true }).inputValue(),
+          'pat.new@example.org',
+        );
+
+        await button(page, 'Edit').click();
+        await button(page, 'Update Password').click();
+        await shows(page, 'Edit Password?');
+        await page.getByLabel('New Password:', { exact: true }).fill('profiler456');
+        await page.getByLabel('Confirm New Password:', { exact: true }).fill('profiler456');
+        await page.screenshot({ path: '/tmp/profile19-password.png' });
+        await button(page, 'Save').click();
+        await answerAlert(page, 'Request Success', 'Your Password has changed!');
+        assert.equal(account.password, 'profiler456');
+        await onScreen(page, 'Edit Password?').waitFor({ state: 'hidden', timeout: LOADED });
+
+        await button(page, 'Delete Account?').click();
+        await page.getByLabel('Current Password:', { exact: true }).fill('profiler456');
+        await button(page, 'Delete Account?').click();
+        await answerAlert(page, 'Request Success', 'Your account will be deleted in 30 days.');
+        await button(page, 'Cancel Deletion').waitFor({ timeout: LOADED });
+        await page.screenshot({ path: '/tmp/profile19-edit.png' });
+
+        // The mark lives in the persisted profile record: it is still there after a reload.
+        await page.reload();
+        await page
+          .getByRole('button', { name: 'Menu', exact: true })
+          .first()
+          .waitFor({ timeout: LOADED });
+        await openProfile(page);
+        await button(page, 'Edit').click();
+        await button(page, 'Cancel Deletion').waitFor({ timeout: LOADED });
+        assert.equal(account.pendingDeletion, 30);
+      } finally {
+        remove();
+      }
+    },
+    { timeout: 120_000 },
+  );
+
+  e2eTest(
+    'a forced password change offers no way out until it succeeds',
+    async ({ page, appUrl, api }) => {
+      const { account, remove } = ownAccount(api, 'renewer', 'renewer123', 100291);
+      account.resetPassword = true;
+      try {
+        await signIn(page, appUrl, 'renewer', 'renewer123');
+        await shows(page, 'Please Change Password');
+        assert.equal(await button(page, 'Back to My Account').count(), 0);
+        await page.screenshot({ path: '/tmp/profile19-forced.png' });
+        await button(page, 'Close').click();
+        await shows(page, 'Please Change Password');
+
+        await page.getByLabel('New Password:', { exact: true }).fill('renewer456');
+        await page.getByLabel('Confirm New Password:', { exact: true }).fill('renewer456');
+        await button(page, 'Save').click();
+        await answerAlert(page, 'Request Success', 'Your Password has changed!');
+        await onScreen(page, 'Please Change Password').waitFor({
+          state: 'hidden',
+          timeout: LOADED,
+        });
+        assert.equal(account.password, 'renewer456');
+        assert.equal(account.resetPassword, false);
+      } finally {
+        remove();
+      }
+    },
+    { timeout: 120_000 },
+  );
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { HtmlBlock } from './HtmlBlock';
+
+const HTML =
+  '<p>Read our <a href="https://example.org/policy">policy</a>, ' +
+  '<a href="http://example.org/plain">plain</a>, <a href="javascript:globalThis.ranLink=1">run</a> ' +
+  'and <a href="tel:5551234">call</a>.</p>' +
+  '<script>globalThis.ranScript = true; document.write("injected")</script>' +
+  '<style>p { color: red }</style><p>After</p>';
+
+describe('HtmlBlock', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('draws the text and drops scripts and style sheets unrun and unshown', () => {
+    render(<HtmlBlock html={HTML} contentWidth={320} />);
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.getByText('policy')).toBeTruthy();
+    expect(screen.queryByText(/injected|ranScript|color: red/)).toBeNull();
+    expect((globalThis as { ranScript?: unknown }).ranScript).toBeUndefined();
+  });
+
+  it.each([
+    ['policy', 'https://example.org/policy'],
+    ['plain', null],
+    ['run', null],
+    ['call', null],
+  ])('a tap on the link %j opens %j', (text, opened) => {
+    render(<HtmlBlock html={HTML} contentWidth={320} />);
+    fireEvent.press(screen.getByText(text));
+    if (opened === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(opened);
+    expect((globalThis as { ranLink?: unknown }).ranLink).toBeUndefined();
+  });
+
+  it('applies the per-tag styles', () => {
+    render(
+      <HtmlBlock
+        html="<p>Styled</p>"
+        contentWidth={320}
+        baseStyle={{ color: '#323232' }}
+        tagsStyles={{ p: { color: '#000000', fontSize: 13 } }}
+      />,
+    );
+    expect(screen.getByText('Styled')).toHaveStyle({ color: '#000000', fontSize: 13 });
+  });
+});
