@@ -20,12 +20,17 @@ import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
+import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
+import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
+import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { StoreTabs } from './OnlineStoreTabs';
 import type {
   AppointmentsTabProps,
   BookingStepProps,
   FeatureScreenProps,
   MyAppointmentsScreenProps,
   MyDonationsScreenProps,
+  StoreTabScreenProps,
 } from './screenProps';
 
 type Screen<P> = React.ComponentType<P>;
@@ -47,6 +52,10 @@ export interface ScreenRegistry {
   TestResultsScreen?: Screen<FeatureScreenProps>;
   OnlineStoreTabs?: Screen<FeatureScreenProps>;
   CartScreen?: Screen<FeatureScreenProps>;
+  // The online store's tabs.
+  ShopStoreScreen?: Screen<StoreTabScreenProps>;
+  PotinsHistoryScreen?: Screen<StoreTabScreenProps>;
+  OrdersDetailsScreen?: Screen<StoreTabScreenProps>;
   SurveyScreen?: Screen<FeatureScreenProps>;
   TakeSurveyScreen?: Screen<FeatureScreenProps>;
   MyDonorCardScreen?: Screen<FeatureScreenProps>;
@@ -60,6 +69,11 @@ export interface ScreenRegistry {
 }
 
 export type ScreenName = keyof ScreenRegistry;
+
+/** The store's tab navigator over the tab screens of the registry in place. */
+function OnlineStoreTabs(props: FeatureScreenProps) {
+  return <StoreTabs {...props} screens={useScreenRegistry()} />;
+}
 
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
@@ -76,6 +90,10 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  OnlineStoreTabs,
+  ShopStoreScreen,
+  PotinsHistoryScreen,
+  OrdersDetailsScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

@@ -6,7 +6,9 @@ import type { ComponentType } from 'react';
 
 import type { ThemeRecord } from '../theme';
 import type { RouteHandle } from './kit';
-import type { HostRoute } from './routes';
+import type { RouteProp } from '@react-navigation/native';
+
+import type { HostRoute, StoreTabsParamList } from './routes';
 
 export type { RouteHandle } from './kit';
 
@@ -35,6 +37,16 @@ export interface FeatureStackProps extends DrawerRouteProps {
 
 /** A screen of a feature stack. */
 export type FeatureScreenProps = FeatureStackProps;
+
+/**
+ * A tab screen of the online store: the balance and the store's word for points, then the
+ * stack's props, with the tab's own `navigation` and `route` in place of the drawer route's.
+ */
+export interface StoreTabScreenProps extends Omit<FeatureScreenProps, 'route'> {
+  points: unknown;
+  pointsDemoniation: string;
+  route: RouteProp<StoreTabsParamList>;
+}
 
 /** The donation list gets only these three. */
 export interface MyDonationsScreenProps {
