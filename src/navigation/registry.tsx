@@ -7,6 +7,8 @@
 import React from 'react';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
+import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
@@ -78,6 +80,8 @@ function OnlineStoreTabs(props: FeatureScreenProps) {
 /** The screens built so far. */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
+  CreateAccountScreen,
+  ChangeRegionScreen,
   HomeScreen,
   DonateNowScreen,
   SponsorCodeScreen,
