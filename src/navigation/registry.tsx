@@ -17,6 +17,7 @@ import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { FutureAppointmentsScreen } from '../screens/scheduling/FutureAppointmentsScreen';
+import { MapsScreen } from '../screens/scheduling/MapsScreen';
 import { MyAppointmentsScreen } from '../screens/scheduling/MyAppointmentsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
@@ -98,6 +99,7 @@ export const appScreens: ScreenRegistry = {
   ShopStoreScreen,
   PotinsHistoryScreen,
   OrdersDetailsScreen,
+  MapsScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

@@ -5,8 +5,9 @@
 import type { BookingStackParams, DrawerParamList } from '../../navigation/routes';
 import type { Appointment } from '../../store/appointmentsSlice';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
-import type { CenterListing } from '../../store/centersSlice';
+import type { CenterListing, MapMarker } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
+import { isoFromUsDate, schedulableId } from './mapRules';
 
 export interface CenterHandOff {
   remove: readonly BookingKey[];
@@ -187,5 +188,38 @@ export function scheduleAgainHandOff(
       route: 'CommonCenterScreens',
       params: { centerId: item.center_id, origApptId: item.id, donorType: 'center' },
     },
+  };
+}
+
+/**
+ * A map marker (with its details): a drive opens at its donation types on its start day; any
+ * other kind books as a centre at its open dates. Undefined for an id that is not a positive
+ * number.
+ */
+export function mapMarkerHandOff(marker: MapMarker): CenterHandOff | undefined {
+  if (schedulableId(marker.id) === undefined) return undefined;
+  const id = textOf(marker.id);
+  if (marker.type === 'drive') {
+    const date = isoFromUsDate(marker.start_date);
+    return {
+      remove: ['centerId', 'origApptId', 'donorType', 'reschedule', 'centerDate'],
+      store: [
+        ['centerId', id],
+        ['donorType', 'drive'],
+        ['centerDate', date],
+      ],
+      params: {
+        screen: 'AvailableProceduresScreen',
+        params: { centerId: marker.id, donorType: 'drive', date },
+      },
+    };
+  }
+  return {
+    remove: ['centerId', 'origApptId', 'donorType', 'reschedule'],
+    store: [
+      ['centerId', id],
+      ['donorType', 'center'],
+    ],
+    params: { centerId: marker.id, donorType: marker.type },
   };
 }
