@@ -19,8 +19,11 @@ import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProced
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
+import { FutureAppointmentsScreen } from '../screens/scheduling/FutureAppointmentsScreen';
 import { MapsScreen } from '../screens/scheduling/MapsScreen';
+import { MyAppointmentsScreen } from '../screens/scheduling/MyAppointmentsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
+import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
 import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
@@ -28,8 +31,10 @@ import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
 import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
+  AppointmentsTabProps,
   BookingStepProps,
   FeatureScreenProps,
+  MyAppointmentsScreenProps,
   MyDonationsScreenProps,
   StoreTabScreenProps,
 } from './screenProps';
@@ -45,7 +50,9 @@ export interface ScreenRegistry {
   SponsorCodeScreen?: Screen<FeatureScreenProps>;
   SearchResultScreen?: Screen<FeatureScreenProps>;
   MyDonationsScreen?: Screen<MyDonationsScreenProps>;
-  MyAppointmentsScreen?: Screen<FeatureScreenProps>;
+  MyAppointmentsScreen?: Screen<MyAppointmentsScreenProps>;
+  FutureAppointmentsScreen?: Screen<AppointmentsTabProps>;
+  PastAppointmentsScreen?: Screen<AppointmentsTabProps>;
   // Wellness, online store, survey, donor card, profile.
   WellnessCentersScreen?: Screen<FeatureScreenProps>;
   TestResultsScreen?: Screen<FeatureScreenProps>;
@@ -83,6 +90,9 @@ export const appScreens: ScreenRegistry = {
   DonateNowScreen,
   SponsorCodeScreen,
   SearchResultScreen,
+  MyAppointmentsScreen,
+  FutureAppointmentsScreen,
+  PastAppointmentsScreen,
   OpenDatesScreen,
   AvailableProceduresScreen,
   AvailableSlotsScreen,

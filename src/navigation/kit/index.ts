@@ -53,6 +53,8 @@ export {
   standardHeaderOptions,
   platformBackIcon,
 } from './headerControls';
+export { topTabLook } from './topTabLook';
+export { useRouteRecord } from './useRouteRecord';
 export {
   DrawerScalingContainer,
   OPEN_SCALE,
