@@ -10,6 +10,8 @@ import { withErrorBoundary } from '../components/ErrorBoundary';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { TestResultsScreen } from '../screens/dashboard/TestResultsScreen';
+import { WellnessCentersScreen } from '../screens/dashboard/WellnessCentersScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
@@ -80,6 +82,8 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  WellnessCentersScreen,
+  TestResultsScreen,
   OnlineStoreTabs,
   ShopStoreScreen,
   PotinsHistoryScreen,
