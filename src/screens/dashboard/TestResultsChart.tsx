@@ -22,8 +22,21 @@ const TRANSITION_MS = 500;
 /** Room above the plot for the legend, which sits 20 down from the chart's top left. */
 const LEGEND_ROOM = 50;
 
+/** Room a category label takes along its slant. */
+const LABEL_WIDTH = 80;
+
 const TICK_TEXT = { fontSize: Fonts.xs } as const;
-const X_LABEL_TEXT = { fontSize: Fonts.xs, transform: [{ rotate: '-45deg' }] } as const;
+
+/** A category label centred under its group and turned by -45 degrees. */
+function CategoryLabel({ text, groupWidth }: { text: string; groupWidth: number }) {
+  return (
+    <View style={[styles.xLabel, { marginLeft: (groupWidth - LABEL_WIDTH) / 2 }]}>
+      <Text style={TICK_TEXT} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -50,6 +63,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
   },
+  xLabel: { width: LABEL_WIDTH, alignItems: 'center', transform: [{ rotate: '-45deg' }] },
   xTitle: { fontSize: Fonts.xs, textAlign: 'center', marginTop: 4 },
 });
 
@@ -81,17 +95,18 @@ function Legend({ head }: { head: readonly ChartLegendEntry[] }) {
 }
 
 export function TestResultsChart({ options, testType, head, rows }: TestResultsChartProps) {
-  const seriesCount = Math.max(head.length, 1);
-  const data = React.useMemo(
-    () =>
-      chartBars(options, rows).map((bar) => ({
-        ...bar,
-        // The category label spans its whole group.
-        labelWidth: bar.label !== undefined ? BAR_WIDTH * seriesCount : undefined,
-        labelTextStyle: X_LABEL_TEXT,
-      })),
-    [options, rows, seriesCount],
-  );
+  const groupWidth = BAR_WIDTH * Math.max(head.length, 1);
+  const data = React.useMemo(() => {
+    return chartBars(options, rows).map(({ label, ...bar }) =>
+      label === undefined
+        ? bar
+        : {
+            ...bar,
+            label,
+            labelComponent: () => <CategoryLabel text={label} groupWidth={groupWidth} />,
+          },
+    );
+  }, [options, rows, groupWidth]);
   const maxValue = yAxisTop(options.yaxis_height);
   return (
     <View style={styles.card} testID="test-results-chart">
@@ -108,8 +123,8 @@ export function TestResultsChart({ options, testType, head, rows }: TestResultsC
             {...(maxValue !== undefined ? { maxValue } : {})}
             formatYLabel={yTickLabel}
             yAxisTextStyle={TICK_TEXT}
-            labelsExtraHeight={40}
-            xAxisLabelsVerticalShift={14}
+            labelsExtraHeight={50}
+            xAxisLabelsVerticalShift={26}
             isAnimated
             animationDuration={TRANSITION_MS}
             width={Constants.width * 0.93 - 90}

@@ -52,7 +52,7 @@ function ResultCard({
   ranges: boolean;
 }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="test-result">
       <Text style={styles.line}>
         <Text style={styles.bold}>Test Date:</Text> {testDateText(result.test_date)}
       </Text>

@@ -40,7 +40,10 @@ export function WellnessHeaderCard({
 }) {
   const html = disclaimerHtml(disclaimer);
   return (
-    <View style={[styles.card, { backgroundColor: themeSelector.action.base }]}>
+    <View
+      style={[styles.card, { backgroundColor: themeSelector.action.base }]}
+      testID="wellness-header"
+    >
       <View style={styles.texts}>
         <Text style={styles.first}>Wellness Center</Text>
         <Text style={styles.second} role="heading">
