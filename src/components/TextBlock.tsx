@@ -30,6 +30,8 @@ export interface TextBlockProps {
   shadow?: boolean;
   inputStyle?: StyleProp<ViewStyle & TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Drawn inside the box at its right edge (a drop-down arrow, for instance). */
+  trailing?: React.ReactNode;
 }
 
 const styles = StyleSheet.create({
@@ -55,6 +57,7 @@ export function TextBlock({
   shadow,
   inputStyle,
   style,
+  trailing,
 }: TextBlockProps) {
   const boxStyle = [
     fieldStyles.box,
@@ -64,15 +67,17 @@ export function TextBlock({
     shadow && fieldStyles.shadow,
   ];
   const empty = value === undefined || value === '';
+  // With an icon or a trailing accessory the box is a row around the text; else the text is the box.
+  const boxed = icon !== undefined || trailing !== undefined;
   const text = (
     <Text
       style={[
         fieldStyles.text,
         styles.value,
-        icon === undefined && boxStyle,
-        icon === undefined && !multiline && styles.valueAlone,
+        !boxed && boxStyle,
+        !boxed && !multiline && styles.valueAlone,
         empty && styles.placeholder,
-        icon === undefined && inputStyle,
+        !boxed && inputStyle,
       ]}
     >
       {empty ? placeholder : value}
@@ -81,10 +86,18 @@ export function TextBlock({
   return (
     <View style={[fieldStyles.block, style]}>
       {label !== undefined ? <Label text={label} style={styleLabel} color={labelColor} /> : null}
-      {icon !== undefined ? (
+      {boxed ? (
         <View style={[fieldStyles.fieldRow, boxStyle, inputStyle]}>
-          <MaterialCommunityIcons name={icon} color={color} size={size} style={fieldStyles.icon} />
+          {icon !== undefined ? (
+            <MaterialCommunityIcons
+              name={icon}
+              color={color}
+              size={size}
+              style={fieldStyles.icon}
+            />
+          ) : null}
           {text}
+          {trailing !== undefined ? <View style={fieldStyles.trailing}>{trailing}</View> : null}
         </View>
       ) : (
         <View style={fieldStyles.fieldRow}>{text}</View>

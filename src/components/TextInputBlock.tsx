@@ -53,6 +53,8 @@ export interface TextInputBlockProps {
   shadow?: boolean;
   inputStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Drawn inside the box at its right edge (an eye icon, for instance). */
+  trailing?: React.ReactNode;
 }
 
 const INFO_COLOR = 'red';
@@ -116,6 +118,7 @@ export function TextInputBlock({
   shadow,
   inputStyle,
   style,
+  trailing,
 }: TextInputBlockProps) {
   // Read once: the input keeps what the user typed whatever the caller passes later.
   const [initialText] = React.useState(value);
@@ -125,6 +128,8 @@ export function TextInputBlock({
     multiline && fieldStyles.multiline,
     shadow && fieldStyles.shadow,
   ];
+  // With an icon or a trailing accessory the box is a row around the input; else the input is the box.
+  const boxed = icon !== undefined || trailing !== undefined;
   const input = (
     <TextInput
       ref={inputRef}
@@ -150,12 +155,7 @@ export function TextInputBlock({
       onPress={onPress && (() => onPress())}
       onSubmitEditing={onSubmitEditing && (() => onSubmitEditing())}
       submitBehavior={multiline ? undefined : 'blurAndSubmit'}
-      style={[
-        fieldStyles.text,
-        styles.input,
-        icon === undefined && boxStyle,
-        icon === undefined && inputStyle,
-      ]}
+      style={[fieldStyles.text, styles.input, !boxed && boxStyle, !boxed && inputStyle]}
     />
   );
   return (
@@ -178,10 +178,11 @@ export function TextInputBlock({
           ) : null}
         </View>
       ) : null}
-      {icon !== undefined ? (
+      {boxed ? (
         <View style={[fieldStyles.fieldRow, boxStyle, inputStyle as StyleProp<ViewStyle>]}>
-          <FieldIcon icon={icon} color={color} size={size} />
+          {icon !== undefined ? <FieldIcon icon={icon} color={color} size={size} /> : null}
           {input}
+          {trailing !== undefined ? <View style={fieldStyles.trailing}>{trailing}</View> : null}
         </View>
       ) : (
         <View style={fieldStyles.fieldRow}>{input}</View>

@@ -13,6 +13,7 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 5,
   },
   icon: { marginHorizontal: 8 },
+  trailing: { marginHorizontal: 8 },
   text: { color: Colors.dark, fontSize: Fonts.m },
   multiline: {
     height: 150,

@@ -2,8 +2,7 @@
  * The profile screen's rules as plain functions: what the profile shows, what Save sends, the
  * avatar upload's file part, and the checks and outcome of the password change.
  */
-import dayjs from 'dayjs';
-
+import { formatMoment } from '../../platform/dates';
 import { mimeTypeOf, type ImageFilePart } from '../../platform/imagePicker';
 import { isRecord, messageText, recordEntries, textOf } from '../../store/replyValues';
 import type { UserProfile } from '../../store/userDataSlice';
@@ -70,7 +69,7 @@ export function avatarFilePart(pickedUri: string, now: Date): ImageFilePart {
   return {
     uri,
     type: mimeTypeOf(uri),
-    name: dayjs(now).format('ddd MMM DD YYYY HH:mm:ss [GMT]ZZ'),
+    name: formatMoment(now, 'ddd MMM DD YYYY HH:mm:ss [GMT]ZZ'),
   };
 }
 

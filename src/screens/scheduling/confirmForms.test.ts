@@ -4,7 +4,8 @@
  */
 import { encodeForm } from '../../api/formEncoding';
 import { appointmentForm, exceptionCheckQuery, rescheduleForm } from './confirmForms';
-import { guestFieldProblem, isValidEmail, isValidPhone } from './guestChecks';
+import { isValidEmail, isValidPhone } from '../contactChecks';
+import { guestFieldProblem } from './guestChecks';
 
 const centreRoute = {
   centerId: '1',
@@ -197,6 +198,8 @@ describe('guest checks', () => {
     ['717-555-010', false],
     ['', false],
     ['717-555-0100x', false],
+    ['211-555-0100', false],
+    ['790-555-0100', false],
   ])('phone %j: %s', (text, valid) => {
     expect(isValidPhone(text)).toBe(valid);
   });
@@ -210,6 +213,7 @@ describe('guest checks', () => {
     ['@example.org', false],
     ['pat@.org', false],
     ['pat@example.', false],
+    ['pat+donor@example.org', true],
   ])('e-mail %j: %s', (text, valid) => {
     expect(isValidEmail(text)).toBe(valid);
   });

@@ -9,6 +9,7 @@ import type {
   TextSearchQuery,
   ZipSearchQuery,
 } from '../../store/searchCriteria';
+import { isRecord } from '../../store/replyValues';
 
 export type { SearchQuery, SearchType, TextSearchKey, TextSearchQuery, ZipSearchQuery };
 
@@ -51,7 +52,7 @@ export function textSearchQuery(
 
 /** The sponsor code a hosting route hands in, as the form's text ("" when absent or null). */
 export function sponsorCodeText(params: unknown): string {
-  if (typeof params !== 'object' || params === null) return '';
-  const code = (params as { sponsorCode?: unknown }).sponsorCode;
+  if (!isRecord(params)) return '';
+  const code = params.sponsorCode;
   return code === undefined || code === null ? '' : String(code);
 }
