@@ -13,6 +13,8 @@ import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { TestResultsScreen } from '../screens/dashboard/TestResultsScreen';
+import { WellnessCentersScreen } from '../screens/dashboard/WellnessCentersScreen';
 import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
 import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
@@ -99,6 +101,8 @@ export const appScreens: ScreenRegistry = {
   ConfirmAppointmentScreen,
   MyProfileScreen,
   CommunicationPreferencesScreen,
+  WellnessCentersScreen,
+  TestResultsScreen,
   OnlineStoreTabs,
   ShopStoreScreen,
   PotinsHistoryScreen,
