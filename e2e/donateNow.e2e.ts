@@ -22,7 +22,7 @@ describe('Donate Now', () => {
     async ({ page, api, appUrl }) => {
       const restoreMenu = donateNowFirst(api);
       try {
-        // The drawer opens on Donate Now, the side menu's first entry.
+        // The drawer opens on Donate Now (the side menu's first entry), on its map: open the searches.
         await openDonateNowSearch(page, appUrl);
         await searchZip(page, '43215');
 
