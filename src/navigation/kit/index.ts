@@ -49,6 +49,7 @@ export {
   DrawerToggle,
   BackArrow,
   HeaderArrow,
+  HeaderButton,
   PlatformBack,
   standardHeaderOptions,
   platformBackIcon,
