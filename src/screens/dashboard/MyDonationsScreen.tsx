@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { useServerSetting } from '../../api/serverSetting';
+import { useMounted } from '../../components/useMounted';
 import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import { navigateFrom } from '../../navigation/kit';
 import type { MyDonationsScreenProps } from '../../navigation/screenProps';
@@ -46,14 +47,12 @@ export function MyDonationsScreen(props: MyDonationsScreenProps) {
   const scroll = useTabBarScroll(navigation);
   const oneAtATime = useOneRequestPerTap();
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let mounted = true;
     void dispatch(getMyDonationsAction({ token })).then(() => {
-      if (mounted) setLoading(false);
+      if (mounted.current) setLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
     // Once per mount: a new token comes with a new signed-in tree.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
