@@ -19,6 +19,7 @@ import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
+import { CartScreen } from '../screens/store/CartScreen';
 import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
 import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
 import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
@@ -88,6 +89,7 @@ export const appScreens: ScreenRegistry = {
   ShopStoreScreen,
   PotinsHistoryScreen,
   OrdersDetailsScreen,
+  CartScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
