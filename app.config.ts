@@ -9,6 +9,8 @@ import path from 'node:path';
  *  VERADON_RSA_E        the public exponent (default 65537)
  *  VERADON_GOOGLE_SERVICES_JSON / VERADON_GOOGLE_SERVICE_INFO_PLIST
  *                       push-messaging files; the push plugins are added only when they exist
+ *  VERADON_ANDROID_GOOGLE_MAPS_API_KEY / VERADON_IOS_GOOGLE_MAPS_API_KEY
+ *                       the map keys; each is handed to the maps plugin only when set
  * Development defaults point at the stand-in back end on 127.0.0.1.
  */
 const DEV_API_URL = 'http://127.0.0.1:4010/api/v2/';
@@ -24,6 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServiceInfoPlist = existing(process.env.VERADON_GOOGLE_SERVICE_INFO_PLIST);
   const pushConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
 
+  const androidMapsKey = process.env.VERADON_ANDROID_GOOGLE_MAPS_API_KEY;
+  const iosMapsKey = process.env.VERADON_IOS_GOOGLE_MAPS_API_KEY;
+  const mapsKeys = {
+    ...(androidMapsKey ? { androidGoogleMapsApiKey: androidMapsKey } : {}),
+    ...(iosMapsKey ? { iosGoogleMapsApiKey: iosMapsKey } : {}),
+  };
+
   const plugins: ExpoConfig['plugins'] = [
     [
       'expo-image-picker',
@@ -35,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     'expo-location',
     'expo-calendar',
+    ['react-native-maps', mapsKeys],
   ];
   if (pushConfigured) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');

@@ -16,7 +16,7 @@ describe('Donate Now', () => {
       const restoreMenu = donateNowFirst(api);
       try {
         await signIn(page, appUrl);
-        // The drawer opens on Donate Now, the side menu's first entry.
+        // The drawer opens on Donate Now (the side menu's first entry), on its map: open the searches.
         await shows(page, 'Search');
         await tap(page, 'Search');
         await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });

@@ -4,16 +4,19 @@
  * York sets `@timezone America/New_York` in its docblock.
  *
  *   const { harness, openArea } = useDonateNowArea();   // at the top of the test file
- *   const probes = await openArea();                    // on Donate Now, Zip Code tab
+ *   const probes = await openArea();                    // on Donate Now, its map tab
+ *   const zip = await form('zip');                      // the "Search" tab, then "Zip Code"
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../src/navigation/kit';
 import { DonateNowScreen } from '../src/navigation/donateNow/DonateNowScreen';
+import { MapsScreen } from '../src/screens/scheduling/MapsScreen';
 import { SearchResultScreen } from '../src/screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../src/screens/scheduling/SponsorCodeScreen';
 import { useApiHarness, type ApiHarness } from './apiHarness';
 import type { RecordedRequest } from '../mock-api/types';
+import { resetLocation } from './mapSeam';
 import { createProbes, type Probes } from './navigationProbes';
 import { renderSignedIn, routeNamesBeside, unmountAndSettle } from './navigatorHarness';
 
@@ -32,8 +35,14 @@ export const goTo = (name: string, params?: object) =>
 
 const TAB_TITLES = { zip: 'Zip Code', city: 'City', code: 'Sponsor Code', name: 'Sponsor Name' };
 
-/** Opens the tab of a search form and scopes queries to that form. */
+/** Opens the "Search" tab of the area. */
+export async function openSearchTab() {
+  fireEvent.press(await screen.findByRole('button', { name: /^Search, tab,/ }));
+}
+
+/** Opens the "Search" tab, then the tab of a search form; scopes queries to that form. */
 export async function form(kind: 'zip' | 'city' | 'code' | 'name') {
+  await openSearchTab();
   fireEvent.press(await screen.findByRole('tab', { name: TAB_TITLES[kind] }));
   return within(await screen.findByTestId(`search-form-${kind}`));
 }
@@ -72,6 +81,7 @@ export function useDonateNowArea(): DonateNowArea {
       ],
     });
   });
+  beforeEach(() => resetLocation());
   afterEach(async () => {
     await unmountAndSettle();
     jest.useRealTimers();
@@ -85,6 +95,7 @@ export function useDonateNowArea(): DonateNowArea {
     probes.registry.DonateNowScreen = DonateNowScreen;
     probes.registry.SponsorCodeScreen = SponsorCodeScreen;
     probes.registry.SearchResultScreen = SearchResultScreen;
+    probes.registry.MapsScreen = MapsScreen;
     await renderSignedIn(harness.api, probes);
     await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
     // Drawer routes come with the side menu and the settings.

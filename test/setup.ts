@@ -36,3 +36,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./pushMessaging').m
 
 // Image picker: library, camera and its permission (test/imagePicker.ts drives it).
 jest.mock('../src/platform/imagePicker', () => require('./imagePicker').imagePickerSeamMock);
+// The map and location seams: react-native-maps and expo-location need a device
+// (test/mapSeam.tsx drives both).
+jest.mock('../src/platform/map', () => require('./mapSeam').mapSeamMock);
+jest.mock('../src/platform/location', () => require('./mapSeam').locationSeamMock);

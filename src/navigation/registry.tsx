@@ -12,10 +12,13 @@ import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
+import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
+import { MapsScreen } from '../screens/scheduling/MapsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
@@ -90,6 +93,9 @@ export const appScreens: ScreenRegistry = {
   PotinsHistoryScreen,
   OrdersDetailsScreen,
   CartScreen,
+  MapsScreen,
+  SurveyScreen,
+  TakeSurveyScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

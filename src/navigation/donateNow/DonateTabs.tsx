@@ -1,23 +1,27 @@
 /**
- * The Donate Now bottom tabs: the searches and the donor centres (the map tab joins them when the
- * map screen is built, as the initial tab). Every tab header leaves the area with its back arrow
- * and, while "Show My Appointments on Welcome Page" is truthy, opens My Appointments.
+ * The Donate Now bottom tabs: the searches, the map (the initial tab, with its raised button) and
+ * the donor centres. Every tab header leaves the area with its back arrow and, while "Show My
+ * Appointments on Welcome Page" is truthy, opens My Appointments.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import MapsPicture from '../../assets/svg/maps.svg';
 import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
+import { MapsScreen as MapOfPlaces } from '../../screens/scheduling/MapsScreen';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 /** In a boundary of its own, as every screen a navigator renders. */
 const CentersScreen = withErrorBoundary(CentresList);
+const MapsScreen = withErrorBoundary(MapOfPlaces);
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 
@@ -27,6 +31,35 @@ function tabIcon(name: TabIcon) {
   return function TabBarIcon({ focused, color }: { focused: boolean; color: string }) {
     return <MaterialCommunityIcons name={name} size={focused ? 35 : 25} color={color} />;
   };
+}
+
+const styles = StyleSheet.create({
+  mapButton: {
+    width: 55,
+    height: 55,
+    borderRadius: 27.5,
+    borderWidth: 1,
+    borderColor: 'red',
+    marginBottom: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+  },
+  mapLabel: { fontSize: 11 },
+});
+
+function MapTabIcon() {
+  return (
+    <View style={styles.mapButton}>
+      <MapsPicture width={70} height={70} />
+    </View>
+  );
 }
 
 export function DonateTabs(props: FeatureScreenProps) {
@@ -42,6 +75,7 @@ export function DonateTabs(props: FeatureScreenProps) {
 
   return (
     <Tabs.Navigator
+      initialRouteName="MapsTab"
       screenOptions={{
         headerShown: true,
         headerStyle: { backgroundColor: header },
@@ -57,6 +91,17 @@ export function DonateTabs(props: FeatureScreenProps) {
         options={{ title: 'Search', tabBarLabel: 'Search', tabBarIcon: tabIcon('store-search') }}
       >
         {({ navigation, route }) => <SearchScreen {...ownRoute(navigation, route)} />}
+      </Tabs.Screen>
+      <Tabs.Screen
+        name="MapsTab"
+        options={{
+          title: 'Donate Now',
+          tabBarLabel: 'Donate Now',
+          tabBarLabelStyle: styles.mapLabel,
+          tabBarIcon: MapTabIcon,
+        }}
+      >
+        {({ navigation, route }) => <MapsScreen {...ownRoute(navigation, route)} />}
       </Tabs.Screen>
       <Tabs.Screen
         name="Centers"

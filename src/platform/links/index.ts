@@ -1,9 +1,9 @@
 /**
  * Opening addresses outside the app. Addresses that come from the server open only over https;
- * phone numbers open as "tel:" links. A failure to open is ignored. The https test is a plain
+ * phone numbers open as "tel:" links; the location settings are fixed system addresses. A failure to open is ignored. The https test is a plain
  * prefix check, since not every JavaScript engine the app runs on has a complete `URL`.
  */
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** Whether `url` is an address that begins with "https://" (in any case). */
 export function isHttpsUrl(url: unknown): url is string {
@@ -17,4 +17,13 @@ export function openHttpsUrl(url: unknown): void {
 
 export function callPhone(phone: string): void {
   Linking.openURL(`tel:${phone}`).catch(() => undefined);
+}
+
+/** The system's location settings: a settings address on iOS, the settings intent on Android. */
+export function openLocationSettings(): void {
+  const opened =
+    Platform.OS === 'android'
+      ? Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS')
+      : Linking.openURL('App-Prefs:Privacy&path=LOCATION');
+  opened.catch(() => undefined);
 }

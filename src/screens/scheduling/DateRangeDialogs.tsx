@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
 
 const isoDay = (day: CalendarDay) => calendarDayText(day, DAY);
 
-interface DialogProps {
+export interface DialogProps {
   visible: boolean;
   /** Hides the dialog; called by the close icon and after an accepted day. */
   close: () => void;
@@ -28,15 +28,19 @@ interface DialogProps {
   onAccept: (text: string) => void;
 }
 
-function DatePickerModal({
+/** A month calendar dialog whose tapped day is taken or refused by `decide`. */
+export function DatePickerModal({
   visible,
   close,
   onAccept,
   decide,
   testID,
+  closeColor,
 }: DialogProps & {
   decide: (tapped: CalendarDay, today: CalendarDay) => DatePick;
   testID: string;
+  /** Colour of the close icon (the dialog's own red when not given). */
+  closeColor?: string;
 }) {
   const onDayPress = (date: DateData) => {
     const outcome = decide(
@@ -52,7 +56,7 @@ function DatePickerModal({
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <ModalContent viewClose close={close} style={styles.box}>
+      <ModalContent viewClose close={close} style={styles.box} MainThemeColor={closeColor}>
         {visible ? (
           <Calendar
             testID={testID}

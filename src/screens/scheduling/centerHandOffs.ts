@@ -4,7 +4,9 @@
  */
 import type { BookingStackParams } from '../../navigation/routes';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
-import type { CenterListing } from '../../store/centersSlice';
+import type { CenterListing, MapMarker } from '../../store/centersSlice';
+import { textOf } from '../../store/replyValues';
+import { isoFromUsDate, schedulableId } from './mapRules';
 
 export interface CenterHandOff {
   remove: readonly BookingKey[];
@@ -65,5 +67,38 @@ export function centresListHandOff(item: CenterListing): CenterHandOff {
       ['donorType', donorType],
     ],
     params: { centerId: item.id, donorType },
+  };
+}
+
+/**
+ * A map marker (with its details): a drive opens at its donation types on its start day; any
+ * other kind books as a centre at its open dates. Undefined for an id that is not a positive
+ * number.
+ */
+export function mapMarkerHandOff(marker: MapMarker): CenterHandOff | undefined {
+  if (schedulableId(marker.id) === undefined) return undefined;
+  const id = textOf(marker.id);
+  if (marker.type === 'drive') {
+    const date = isoFromUsDate(marker.start_date);
+    return {
+      remove: ['centerId', 'origApptId', 'donorType', 'reschedule', 'centerDate'],
+      store: [
+        ['centerId', id],
+        ['donorType', 'drive'],
+        ['centerDate', date],
+      ],
+      params: {
+        screen: 'AvailableProceduresScreen',
+        params: { centerId: marker.id, donorType: 'drive', date },
+      },
+    };
+  }
+  return {
+    remove: ['centerId', 'origApptId', 'donorType', 'reschedule'],
+    store: [
+      ['centerId', id],
+      ['donorType', 'center'],
+    ],
+    params: { centerId: marker.id, donorType: marker.type },
   };
 }

@@ -7,7 +7,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { form, goTo, press, useDonateNowArea } from '../../../test/donateNowHarness';
+import { form, goTo, openSearchTab, press, useDonateNowArea } from '../../../test/donateNowHarness';
 import { focusedPath } from '../../../test/navigatorHarness';
 import { navigationRef } from '../../navigation/kit';
 
@@ -41,6 +41,7 @@ function routeParams(name: string): unknown {
 describe('Donate Now frame', () => {
   test('tabs, titles and the history icon to My Appointments', async () => {
     await openArea();
+    await openSearchTab();
     await screen.findByTestId('search-form-zip');
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(
       expect.arrayContaining([
@@ -71,8 +72,15 @@ describe('Donate Now frame', () => {
       setting(value),
     );
     await openArea();
+    await openSearchTab();
     await screen.findByTestId('search-form-zip');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The search tabs ask when they first open; give both answers room to arrive.
+    await waitFor(() =>
+      expect(
+        harness.api.commandRequests().filter((r) => r.path.includes('Sponsor%20')),
+      ).toHaveLength(2),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const tabs = screen.getAllByRole('tab').map((t) => String(t.props.accessibilityLabel));
     expect(tabs.some((t) => t.includes('Sponsor Code'))).toBe(present);
     expect(tabs.some((t) => t.includes('Sponsor Name'))).toBe(present);
@@ -82,6 +90,7 @@ describe('Donate Now frame', () => {
   test('no history icon while "Show My Appointments on Welcome Page" is falsy', async () => {
     harness.api.script(`${SETTING}Show%20My%20Appointments%20on%20Welcome%20Page`, setting(0));
     await openArea();
+    await openSearchTab();
     await screen.findByTestId('search-form-zip');
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByRole('button', { name: 'My Appointments' })).toBeNull();
@@ -229,6 +238,7 @@ describe('sponsor-code search', () => {
 describe('donor centres list', () => {
   async function centresTab() {
     const probes = await openArea();
+    await openSearchTab();
     await screen.findByTestId('search-form-zip');
     fireEvent.press(screen.getByRole('button', { name: /Centers/ }));
     await screen.findByText('Lancaster Donor Center');
@@ -276,6 +286,7 @@ describe('donor centres list', () => {
       },
     });
     const probes = await openArea();
+    await openSearchTab();
     await screen.findByTestId('search-form-zip');
     fireEvent.press(screen.getByRole('button', { name: /Centers/ }));
     fireEvent.press(await screen.findByText('Bus Stop'));
