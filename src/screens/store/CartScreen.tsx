@@ -102,7 +102,21 @@ const styles = StyleSheet.create({
   summaryText: { color: Colors.black, fontSize: Fonts.m },
 });
 
-const lineKey = (line: CartLine, index: number) => textOf(line.id) || `line-${index}`;
+// One product can fill two lines (other options): a line is known by its own id.
+const lineKey = (line: CartLine, index: number) =>
+  textOf(line.cartId) || textOf(line.id) || `line-${index}`;
+
+/** The line a card stands for: by the line's own id, by the product id where it has none. */
+function findLine(
+  cart: readonly CartLine[],
+  id: unknown,
+  cartId: unknown,
+  same: (a: unknown, b: unknown) => boolean,
+): CartLine | undefined {
+  return cart.find((line) =>
+    cartId !== undefined ? same(line.cartId, cartId) : same(line.id, id),
+  );
+}
 
 export function CartScreen(props: FeatureScreenProps) {
   const { themeSelector, navigation } = props;
@@ -159,7 +173,7 @@ export function CartScreen(props: FeatureScreenProps) {
 
   // The lines --------------------------------------------------------------------------------
 
-  const lineOf = (id: unknown) => cart.find((line) => line.id === id);
+  const lineOf = (id: unknown, cartId: unknown) => findLine(cart, id, cartId, (a, b) => a === b);
 
   /** A change the back end took reloads the shop (whose new list reloads the cart). */
   const settleChange = async (accepted: boolean) => {
@@ -169,7 +183,7 @@ export function CartScreen(props: FeatureScreenProps) {
 
   const onValueIncrease = (id: unknown, cartId: unknown, price: unknown) =>
     changeGuard(async () => {
-      const line = lineOf(id);
+      const line = lineOf(id, cartId);
       if (!line) return;
       setLoading(true);
       const step = increaseStep(line, cartId, price, points, token);
@@ -188,7 +202,7 @@ export function CartScreen(props: FeatureScreenProps) {
 
   const onValueDecrease = (id: unknown, cartId: unknown) =>
     changeGuard(async () => {
-      const line = lineOf(id);
+      const line = lineOf(id, cartId);
       if (!line) return;
       setLoading(true);
       const result = await dispatch(
@@ -199,8 +213,8 @@ export function CartScreen(props: FeatureScreenProps) {
       );
     });
 
-  const onItemSelect = (id: unknown) => {
-    const line = jsonCopy(cart).find((entry) => sameId(entry.id, id));
+  const onItemSelect = (id: unknown, cartId: unknown) => {
+    const line = findLine(jsonCopy(cart), id, cartId, sameId);
     if (!line) return;
     setDetails(line);
     setisItemDetails(true);

@@ -190,6 +190,21 @@ describe('lines and counts', () => {
     },
   );
 
+  test('two lines of one product (other options): each counter changes its own line', async () => {
+    shopper().cart = [
+      { id: 800001, product_id: 11, quantity: 1, options: { Size: 'M', Colour: 'Red' } },
+      { id: 800003, product_id: 11, quantity: 2, options: { Size: 'L', Colour: 'White' } },
+    ];
+    await openCart();
+    screen.getByLabelText('Quantity of Donor T-Shirt: 1');
+    screen.getByLabelText('Quantity of Donor T-Shirt: 2');
+    // The second card's minus.
+    await press('Decrease quantity of Donor T-Shirt');
+    await idle();
+    expect(bodiesTo(UPDATE)).toEqual([`token=${TEST_TOKEN}&update_quantity=800003&quantity=1`]);
+    expect(screen.getAllByLabelText('Quantity of Donor T-Shirt: 1')).toHaveLength(2);
+  });
+
   test('the balance from the route: past it "Quantity Limit" and nothing sent; equal passes', async () => {
     harness.api.script(POINTS, { ...okReply({ points: 600 }), times: 2 });
     await openCart();
