@@ -8,6 +8,7 @@ import React from 'react';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
 import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
+import { CommunicationPreferencesScreen } from '../screens/account/CommunicationPreferencesScreen';
 import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
@@ -88,6 +89,7 @@ export const appScreens: ScreenRegistry = {
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
+  CommunicationPreferencesScreen,
   OnlineStoreTabs,
   ShopStoreScreen,
   PotinsHistoryScreen,
