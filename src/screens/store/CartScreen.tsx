@@ -21,6 +21,7 @@ import { ModalContent } from '../../components/ModalContent';
 import { RadioButton } from '../../components/RadioButton';
 import { TextBlock } from '../../components/TextBlock';
 import { TextInputBlock } from '../../components/TextInputBlock';
+import { useMounted } from '../../components/useMounted';
 import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import { navigateFrom } from '../../navigation/kit';
 import type { OnlineStoreStackParamList } from '../../navigation/routes';
@@ -147,16 +148,10 @@ export function CartScreen(props: FeatureScreenProps) {
 
   // Read after a request settles: the list and the mount state of that moment, not of the tap.
   const addressesNow = useRef(userAddresses);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   useEffect(() => {
     addressesNow.current = userAddresses;
   }, [userAddresses]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     void dispatch(getStoreCartAction({ token }));
