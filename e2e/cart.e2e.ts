@@ -81,15 +81,19 @@ describe('cart', () => {
         await visible(page, 'State: Pennsylvania').waitFor({ timeout: LOADED });
         await save();
         await answerAlert(page, 'Please Enter Zip', 'ok');
-        await field('Zip:').pressSequentially('1740');
+        // Keystrokes as a donor types them: a tap into the field, then the keys.
+        const typeZip = async (keys: string) => {
+          await field('Zip:').click();
+          await page.keyboard.type(keys);
+        };
+        await typeZip('1740');
         await save();
         await answerAlert(page, 'Zip must be 5 digits', 'ok');
         // A letter and a sixth digit are refused, and the field keeps showing the recorded zip.
-        await field('Zip:').press('a');
+        await typeZip('a');
         await answerAlert(page, 'Only Numbers', 'OK');
         assert.equal(await field('Zip:').inputValue(), '1740');
-        await field('Zip:').press('1');
-        await field('Zip:').press('2');
+        await typeZip('12');
         await answerAlert(page, 'Zip code should be 5 digits', 'OK');
         assert.equal(await field('Zip:').inputValue(), '17401');
         await shot(page, 'add-address');
