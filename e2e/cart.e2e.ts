@@ -86,14 +86,15 @@ describe('cart', () => {
           await field('Zip:').click();
           await page.keyboard.type(keys);
         };
-        await typeZip('1740');
+        await field('Zip:').fill('1740');
         await save();
         await answerAlert(page, 'Zip must be 5 digits', 'ok');
         // A letter and a sixth digit are refused, and the field keeps showing the recorded zip.
         await typeZip('a');
         await answerAlert(page, 'Only Numbers', 'OK');
         assert.equal(await field('Zip:').inputValue(), '1740');
-        await typeZip('12');
+        await typeZip('1');
+        await typeZip('2');
         await answerAlert(page, 'Zip code should be 5 digits', 'OK');
         assert.equal(await field('Zip:').inputValue(), '17401');
         await shot(page, 'add-address');
