@@ -29,6 +29,11 @@ export interface TextInputBlockProps {
   size?: number;
   /** The text the input starts with; later changes are not shown (see `onChangeText`). */
   value?: string;
+  /**
+   * The input always shows `value` instead: a change the caller does not record is undone, so
+   * the field never shows a text other than the one kept.
+   */
+  controlled?: boolean;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   password?: boolean;
@@ -97,6 +102,7 @@ export function TextInputBlock({
   color,
   size,
   value,
+  controlled = false,
   onChangeText,
   placeholder,
   password = false,
@@ -133,7 +139,8 @@ export function TextInputBlock({
   const input = (
     <TextInput
       ref={inputRef}
-      defaultValue={initialText}
+      value={controlled ? (value ?? '') : undefined}
+      defaultValue={controlled ? undefined : initialText}
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={shadow ? Colors.royal : Colors.stabledark}

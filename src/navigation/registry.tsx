@@ -31,6 +31,7 @@ import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
 import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
+import { CartScreen } from '../screens/store/CartScreen';
 import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
 import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
 import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
@@ -110,6 +111,7 @@ export const appScreens: ScreenRegistry = {
   ShopStoreScreen,
   PotinsHistoryScreen,
   OrdersDetailsScreen,
+  CartScreen,
   MapsScreen,
   SurveyScreen,
   TakeSurveyScreen,
