@@ -27,8 +27,14 @@ const NULL_BODY_STATUS = new Set([101, 204, 205, 304]);
 const inFlight = new Set<Promise<unknown>>();
 let endOfTest = new AbortController();
 
-/** Node's fetch, counted in `inFlight` until the body has arrived, and aborted at test end. */
-async function trackedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+/**
+ * Node's fetch, counted in `inFlight` until the body has arrived, and aborted at test end. The
+ * client uses it; a test that hands the client a fetch of its own wraps this one.
+ */
+export async function harnessFetch(
+  input: RequestInfo | URL,
+  init?: RequestInit,
+): Promise<Response> {
   if (!nodeFetch) throw new Error('no fetch in this test environment');
   const own = init?.signal ?? (input instanceof Request ? input.signal : undefined);
   const signals = own ? [endOfTest.signal, own] : [endOfTest.signal];
@@ -74,7 +80,7 @@ export function connectClient(api: MockApi): void {
   ApiConfig.api_url = api.apiUrl;
   ApiConfig.rsa_key = api.rsaKey;
   configureApiClient({
-    fetch: nodeFetch ? trackedFetch : undefined,
+    fetch: nodeFetch ? harnessFetch : undefined,
     userAgent: async () => TEST_USER_AGENT,
   });
 }
