@@ -12,6 +12,8 @@ import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
+import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
@@ -90,6 +92,8 @@ export const appScreens: ScreenRegistry = {
   PotinsHistoryScreen,
   OrdersDetailsScreen,
   MapsScreen,
+  SurveyScreen,
+  TakeSurveyScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

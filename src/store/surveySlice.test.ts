@@ -167,14 +167,26 @@ describe('one survey', () => {
     ['with survey_staff null', { survey_staff: null }],
     ['with survey_staff false', { survey_staff: false }],
     ['with survey_staff ""', { survey_staff: '' }],
-  ])('a reply %s keeps the previous staff id', async (_name, extra) => {
+  ])('a reply %s gives 0', async (_name, extra) => {
     const store = await freshStore();
     expect(store.getState().survey.surveyStaffID).toBe(0);
     await loadSurvey(store, { questions: [], ...extra });
     expect(store.getState().survey.surveyStaffID).toBe(0);
     await loadSurvey(store, { questions: [], survey_staff: { '9': 'Dee' } });
     await loadSurvey(store, { questions: [], ...extra });
+    expect(store.getState().survey.surveyStaffID).toBe(0);
+  });
+
+  test('a load that brings no payload leaves no earlier staff id behind', async () => {
+    const store = await freshStore();
+    await loadSurvey(store, { questions: [], survey_staff: { '9': 'Dee' } });
     expect(store.getState().survey.surveyStaffID).toBe('9');
+    await loadSurvey(store, undefined, { status: 500, body: { status: 'error' } });
+    expect(store.getState().survey.surveyStaffID).toBe(0);
+    await loadSurvey(store, { questions: [], survey_staff: { '9': 'Dee' } });
+    harness.api.script(SURVEY, { drop: true });
+    await store.dispatch(getSurveyDataAction({ token: TOKEN, surveyId: 11 }));
+    expect(store.getState().survey.surveyStaffID).toBe(0);
   });
 
   test('a reply without questions empties them; a reply without data keeps them', async () => {

@@ -14,7 +14,7 @@ export interface SurveyState {
   loading: boolean;
   donations: Donation[];
   surveyQuestions: SurveyQuestion[];
-  /** 0, then the first key of the last `survey_staff` received. */
+  /** The first key of the loaded survey's `survey_staff`; 0 while loading or when it has none. */
   surveyStaffID: number | string;
 }
 
@@ -37,9 +37,15 @@ export const SurveySlice = createSlice({
       .addCase(getSurveyAction.fulfilled, (state, { payload }) => {
         if (isRecord(payload)) state.donations = recordEntries(payload.donations);
       })
+      // Each survey carries its own staff record: an earlier survey's id is never sent for it.
+      .addCase(getSurveyDataAction.pending, (state) => {
+        state.surveyStaffID = 0;
+      })
       .addCase(getSurveyDataAction.fulfilled, (state, { payload }) => {
         if (!payload) return;
-        if (hasStaff(payload.survey_staff)) state.surveyStaffID = getFirstKey(payload.survey_staff);
+        state.surveyStaffID = hasStaff(payload.survey_staff)
+          ? getFirstKey(payload.survey_staff)
+          : 0;
         state.surveyQuestions = recordEntries<SurveyQuestion>(payload.questions);
       });
     trackLoading(builder, allActions);
