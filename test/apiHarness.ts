@@ -65,11 +65,13 @@ export async function requestsIdle(): Promise<void> {
   } while (inFlight.size > 0);
 }
 
-/** Aborts what the ending test still has on its way and lets the client handle the aborts. */
+/**
+ * Aborts what the ending test still has on its way and lets the client handle the aborts. Until
+ * the next test connects the client, whatever the finished test still starts is aborted too.
+ */
 async function abortLeftovers(): Promise<void> {
   endOfTest.abort();
   await requestsIdle();
-  endOfTest = new AbortController();
 }
 
 /** Points the client at `api` and brings its state back to process start. */
@@ -79,6 +81,7 @@ export function connectClient(api: MockApi): void {
   resetApiClientState();
   ApiConfig.api_url = api.apiUrl;
   ApiConfig.rsa_key = api.rsaKey;
+  if (endOfTest.signal.aborted) endOfTest = new AbortController();
   configureApiClient({
     fetch: nodeFetch ? harnessFetch : undefined,
     userAgent: async () => TEST_USER_AGENT,
