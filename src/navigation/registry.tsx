@@ -12,7 +12,10 @@ import { CommunicationPreferencesScreen } from '../screens/account/Communication
 import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
+import { BadgesScreen } from '../screens/dashboard/BadgesScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { MyDonationsScreen } from '../screens/dashboard/MyDonationsScreen';
+import { MyDonorCardScreen } from '../screens/dashboard/MyDonorCardScreen';
 import { TestResultsScreen } from '../screens/dashboard/TestResultsScreen';
 import { WellnessCentersScreen } from '../screens/dashboard/WellnessCentersScreen';
 import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
@@ -110,6 +113,9 @@ export const appScreens: ScreenRegistry = {
   MapsScreen,
   SurveyScreen,
   TakeSurveyScreen,
+  MyDonationsScreen,
+  MyDonorCardScreen,
+  BadgesScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);
