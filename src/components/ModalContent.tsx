@@ -11,9 +11,12 @@ import {
 } from 'react-native';
 
 import { Colors, Constants } from '../theme';
+import { decorative } from './accessibility';
 
 export interface ModalContentProps {
   title?: string;
+  /** Id of the title, for the dialog's name (see `dialogNameProps`). */
+  titleId?: string;
   /** Colour of the title and of the close icon. */
   MainThemeColor?: string;
   /** Shows the close icon when true. */
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
  */
 export function ModalContent({
   title,
+  titleId,
   MainThemeColor,
   viewClose,
   close,
@@ -80,7 +84,10 @@ export function ModalContent({
     <View style={styles.backdrop}>
       <View style={[styles.box, style]}>
         <View style={styles.titleLine}>
-          <Text style={[styles.title, MainThemeColor !== undefined && { color: MainThemeColor }]}>
+          <Text
+            nativeID={titleId}
+            style={[styles.title, MainThemeColor !== undefined && { color: MainThemeColor }]}
+          >
             {title}
           </Text>
           {viewClose ? (
@@ -94,6 +101,7 @@ export function ModalContent({
                 testID="modal-content-close"
               >
                 <MaterialCommunityIcons
+                  {...decorative}
                   name="close"
                   size={CLOSE_ICON_SIZE}
                   color={MainThemeColor ?? DEFAULT_CLOSE_COLOR}
