@@ -76,3 +76,63 @@ export function dialogNameProps(titleId: string, messageId?: string): DialogName
     ? { 'aria-labelledby': titleId }
     : { 'aria-labelledby': titleId, 'aria-describedby': messageId };
 }
+
+export interface SliderA11yProps {
+  accessibilityLabel: string;
+  accessibilityValue: { min: number; max: number; now: number };
+  'aria-label': string;
+  'aria-valuemin': number;
+  'aria-valuemax': number;
+  'aria-valuenow': number;
+  /** Web only (react-native-web): a Tab stop moved with the arrow, Home and End keys. */
+  focusable?: boolean;
+  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
+}
+
+/** The next value of a slider after a key press, or undefined for a key it does not take. */
+export function sliderKeyStep(
+  key: string,
+  value: number,
+  { min, max, step }: { min: number; max: number; step: number },
+): number | undefined {
+  const moves: Record<string, number> = {
+    ArrowRight: value + step,
+    ArrowUp: value + step,
+    ArrowLeft: value - step,
+    ArrowDown: value - step,
+    PageUp: value + step * 10,
+    PageDown: value - step * 10,
+    Home: min,
+    End: max,
+  };
+  const next = moves[key];
+  return next === undefined ? undefined : Math.min(max, Math.max(min, next));
+}
+
+/** A slider's name and value for every platform; on the web it also takes the keyboard. */
+export function sliderProps(
+  label: string,
+  value: number,
+  range: { min: number; max: number; step: number },
+  onChange: (value: number) => void,
+): SliderA11yProps {
+  const props: SliderA11yProps = {
+    accessibilityLabel: label,
+    accessibilityValue: { min: range.min, max: range.max, now: value },
+    'aria-label': label,
+    'aria-valuemin': range.min,
+    'aria-valuemax': range.max,
+    'aria-valuenow': value,
+  };
+  if (Platform.OS !== 'web') return props;
+  return {
+    ...props,
+    focusable: true,
+    onKeyDown: (event) => {
+      const next = sliderKeyStep(event.key, value, range);
+      if (next === undefined) return;
+      event.preventDefault();
+      if (next !== value) onChange(next);
+    },
+  };
+}
