@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { hiddenProps, stateProps } from './accessibility';
+import { hiddenProps, sliderKeyStep, stateProps } from './accessibility';
 
 describe('stateProps', () => {
   it.each([
@@ -38,5 +38,23 @@ describe('hiddenProps', () => {
   it('gives no inert off the web', () => {
     Platform.OS = 'android';
     expect(hiddenProps(true)).not.toHaveProperty('inert');
+  });
+});
+
+describe('sliderKeyStep', () => {
+  const range = { min: 0, max: 100, step: 1 };
+  it.each([
+    ['ArrowRight', 25, 26],
+    ['ArrowUp', 25, 26],
+    ['ArrowLeft', 25, 24],
+    ['ArrowDown', 0, 0],
+    ['ArrowRight', 100, 100],
+    ['PageUp', 95, 100],
+    ['PageDown', 25, 15],
+    ['Home', 40, 0],
+    ['End', 40, 100],
+    ['Enter', 40, undefined],
+  ])('%s from %s gives %s', (key, value, next) => {
+    expect(sliderKeyStep(key, value, range)).toBe(next);
   });
 });
