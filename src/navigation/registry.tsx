@@ -12,15 +12,23 @@ import { CommunicationPreferencesScreen } from '../screens/account/Communication
 import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MyProfileScreen } from '../screens/account/MyProfileScreen';
+import { BadgesScreen } from '../screens/dashboard/BadgesScreen';
 import { HomeScreen } from '../screens/dashboard/HomeScreen';
+import { MyDonationsScreen } from '../screens/dashboard/MyDonationsScreen';
+import { MyDonorCardScreen } from '../screens/dashboard/MyDonorCardScreen';
+import { TestResultsScreen } from '../screens/dashboard/TestResultsScreen';
+import { WellnessCentersScreen } from '../screens/dashboard/WellnessCentersScreen';
 import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
 import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
 import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
+import { FutureAppointmentsScreen } from '../screens/scheduling/FutureAppointmentsScreen';
 import { MapsScreen } from '../screens/scheduling/MapsScreen';
+import { MyAppointmentsScreen } from '../screens/scheduling/MyAppointmentsScreen';
 import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
+import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
 import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
 import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
 import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
@@ -28,8 +36,10 @@ import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
 import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
+  AppointmentsTabProps,
   BookingStepProps,
   FeatureScreenProps,
+  MyAppointmentsScreenProps,
   MyDonationsScreenProps,
   StoreTabScreenProps,
 } from './screenProps';
@@ -45,7 +55,9 @@ export interface ScreenRegistry {
   SponsorCodeScreen?: Screen<FeatureScreenProps>;
   SearchResultScreen?: Screen<FeatureScreenProps>;
   MyDonationsScreen?: Screen<MyDonationsScreenProps>;
-  MyAppointmentsScreen?: Screen<FeatureScreenProps>;
+  MyAppointmentsScreen?: Screen<MyAppointmentsScreenProps>;
+  FutureAppointmentsScreen?: Screen<AppointmentsTabProps>;
+  PastAppointmentsScreen?: Screen<AppointmentsTabProps>;
   // Wellness, online store, survey, donor card, profile.
   WellnessCentersScreen?: Screen<FeatureScreenProps>;
   TestResultsScreen?: Screen<FeatureScreenProps>;
@@ -83,12 +95,17 @@ export const appScreens: ScreenRegistry = {
   DonateNowScreen,
   SponsorCodeScreen,
   SearchResultScreen,
+  MyAppointmentsScreen,
+  FutureAppointmentsScreen,
+  PastAppointmentsScreen,
   OpenDatesScreen,
   AvailableProceduresScreen,
   AvailableSlotsScreen,
   ConfirmAppointmentScreen,
   MyProfileScreen,
   CommunicationPreferencesScreen,
+  WellnessCentersScreen,
+  TestResultsScreen,
   OnlineStoreTabs,
   ShopStoreScreen,
   PotinsHistoryScreen,
@@ -96,6 +113,9 @@ export const appScreens: ScreenRegistry = {
   MapsScreen,
   SurveyScreen,
   TakeSurveyScreen,
+  MyDonationsScreen,
+  MyDonorCardScreen,
+  BadgesScreen,
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

@@ -7,8 +7,7 @@ import React from 'react';
 
 import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
-import { Colors } from '../../theme';
-import { FocusedPage } from '../kit';
+import { FocusedPage, topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { CitySearchScreen as CityForm } from '../../screens/scheduling/CitySearchScreen';
 import { SponsorCodeScreen as SponsorCodeForm } from '../../screens/scheduling/SponsorCodeScreen';
@@ -27,16 +26,12 @@ const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 export function SearchTabs(props: FeatureScreenProps) {
   const codeViewOff = useServerSetting('Disable Donor Portal Sponsor Code View', false);
   const nameViewOff = useServerSetting('Disable Donor Portal Sponsor Name View', false);
-  const tint = props.themeSelector.header.base;
   return (
     <Top.Navigator
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 100 },
-        tabBarIndicatorStyle: { backgroundColor: tint },
-        tabBarActiveTintColor: tint,
-        tabBarInactiveTintColor: Colors.grey,
-        tabBarLabelStyle: { textTransform: 'none' },
+        ...topTabLook(props.themeSelector),
       }}
     >
       <Top.Screen name="zipTab" options={{ title: 'Zip Code' }}>
