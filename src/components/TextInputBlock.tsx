@@ -13,11 +13,14 @@ import {
 } from 'react-native';
 
 import { Colors, Constants, type ColorName } from '../theme';
+import { decorative } from './accessibility';
 import { fieldStyles } from './fieldStyles';
 import { Label } from './Label';
 
 export interface TextInputBlockProps {
   label?: string;
+  /** The input's name when its visible label is drawn outside the block. */
+  accessibilityLabel?: string;
   styleLabel?: StyleProp<TextStyle>;
   labelColor?: ColorName;
   /** Shows a red information icon after the label. */
@@ -75,10 +78,13 @@ const styles = StyleSheet.create({
 
 function FieldIcon({ icon, color, size }: { icon: string; color?: string; size?: number }) {
   if (icon === 'address') {
-    return <Entypo name="address" color={color} size={size} style={fieldStyles.icon} />;
+    return (
+      <Entypo {...decorative} name="address" color={color} size={size} style={fieldStyles.icon} />
+    );
   }
   return (
     <MaterialCommunityIcons
+      {...decorative}
       name={icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
       color={color}
       size={size}
@@ -94,6 +100,7 @@ function FieldIcon({ icon, color, size }: { icon: string; color?: string; size?:
  */
 export function TextInputBlock({
   label,
+  accessibilityLabel,
   styleLabel,
   labelColor,
   info,
@@ -156,7 +163,7 @@ export function TextInputBlock({
       multiline={multiline || (Platform.OS === 'android' && align !== undefined)}
       underlineColorAndroid="transparent"
       allowFontScaling={false}
-      accessibilityLabel={label ?? placeholder}
+      accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
       onFocus={onFocus && (() => onFocus())}
       onBlur={onBlur && (() => onBlur())}
       onPress={onPress && (() => onPress())}

@@ -15,6 +15,7 @@ import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
 import { MapsScreen as MapOfPlaces } from '../../screens/scheduling/MapsScreen';
+import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
@@ -29,7 +30,9 @@ type TabIcon = 'store-search' | 'store';
 
 function tabIcon(name: TabIcon) {
   return function TabBarIcon({ focused, color }: { focused: boolean; color: string }) {
-    return <MaterialCommunityIcons name={name} size={focused ? 35 : 25} color={color} />;
+    return (
+      <MaterialCommunityIcons {...decorative} name={name} size={focused ? 35 : 25} color={color} />
+    );
   };
 }
 

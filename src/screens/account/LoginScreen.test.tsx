@@ -272,7 +272,7 @@ describe('password field', () => {
       autoCorrect: false,
       autoCapitalize: 'none',
       textContentType: 'password',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
