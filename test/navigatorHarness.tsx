@@ -104,9 +104,6 @@ export async function unmountAndSettle(): Promise<void> {
     // Nothing rendered.
   }
   await requestsIdle();
-  // A test's screens can still start requests for a moment after it ends (the My Appointments
-  // tests show it); until that is tied to a condition, this wait keeps them out of the next test.
-  await new Promise((resolve) => setTimeout(resolve, 250));
 }
 
 /** The drawer route that is on screen, and the state of the navigator inside it. */
