@@ -536,7 +536,7 @@ describe('Communication Preferences', () => {
     const { store } = await renderSignedIn(harness.api, { ...probes, registry });
     await store.dispatch(getUrserInfoAction({ token: store.getState().login.token }));
     await waitFor(() => expect(focusedPath()).toContain('Home'));
-    act(() => navigate('MyProfile'));
+    await act(async () => navigate('MyProfile'));
     await screen.findByRole('button', { name: 'Communication Preferences' });
     await settled();
   }

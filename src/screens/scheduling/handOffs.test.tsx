@@ -212,10 +212,14 @@ describe('sponsor-code search', () => {
     press(code, /^End Date, /);
     fireEvent.press(screen.getByTestId('end-date-calendar.day_2025-01-01'));
     await waitFor(() => expect(code.getByText('01/01/2025')).toBeTruthy());
-    act(() => goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: 4021 }));
+    await act(async () =>
+      goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: 4021 }),
+    );
     await waitFor(() => expect(code.getByDisplayValue('4021')).toBeTruthy());
     expect(code.getByText('01/01/2025')).toBeTruthy();
-    act(() => goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: null }));
+    await act(async () =>
+      goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: null }),
+    );
     await waitFor(() => expect(code.getByPlaceholderText('Enter Code').props.value).toBe(''));
   });
 

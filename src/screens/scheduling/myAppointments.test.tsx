@@ -138,7 +138,7 @@ async function openAppointments(): Promise<Probes> {
   await renderSignedIn(harness.api, probes);
   await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
   await waitFor(() => expect(routeNamesBeside('MyAppointments')).toBeDefined());
-  act(() => navigationRef.navigate('MyAppointments' as never));
+  await act(async () => navigationRef.navigate('MyAppointments' as never));
   await screen.findByText('View your Appointments Below');
   return probes;
 }
