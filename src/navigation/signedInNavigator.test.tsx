@@ -9,6 +9,7 @@ import {
   focusedPath,
   renderSignedIn,
   routeNamesBeside,
+  unhandledNavigations,
   useRenderedHarness,
 } from '../../test/navigatorHarness';
 import { getSideMenusAction } from '../store/homeActions';
@@ -226,8 +227,11 @@ describe('registry', () => {
     });
     await start(probes);
     expect(drawerRoutes()).not.toContain('Wellness');
-    await go('Wellness');
-    await go('CartScreen');
+    const unhandled = await unhandledNavigations(async () => {
+      await go('Wellness');
+      await go('CartScreen');
+    });
+    expect(unhandled).toEqual(['Wellness', 'CartScreen']);
     expect(focusedPath()).toEqual(['TabsScreen', 'Home', 'HomeTab', 'Home']);
     await go('OnlineStore');
     await waitFor(() => expect(routeNamesBeside('OnlineStoreTabs')).toEqual(['OnlineStoreTabs']));

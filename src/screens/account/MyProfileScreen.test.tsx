@@ -28,6 +28,7 @@ import {
   focusedPath,
   renderSignedIn,
   testTheme,
+  unhandledNavigations,
   unmountAndSettle,
 } from '../../../test/navigatorHarness';
 import { configureApiClient } from '../../api/services';
@@ -551,8 +552,11 @@ describe('Communication Preferences', () => {
 
   it('does nothing while that screen is not built', async () => {
     await openProfile(false);
-    press('Communication Preferences');
-    await act(async () => {});
+    const unhandled = await unhandledNavigations(async () => {
+      press('Communication Preferences');
+      await act(async () => {});
+    });
+    expect(unhandled).toEqual(['CommunicationPreferencesScreen']);
     expect(focusedPath().slice(-2)).toEqual(['MyProfile', 'ProfileScreen']);
   });
 });
