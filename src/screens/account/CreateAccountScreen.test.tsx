@@ -38,7 +38,7 @@ function renderScreen() {
   return navigate;
 }
 
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = () => act(() => harness.idle());
 
 async function type(label: string, text: string, index = 0) {
   await act(async () => fireEvent.changeText(screen.getAllByLabelText(label)[index], text));
@@ -146,7 +146,7 @@ describe('opening', () => {
   ])('%s: no slots, and "{}" is sent', async (_name, data) => {
     harness.api.script(SETUP, data ? okReply(data) : { status: 500, body: {} });
     const navigate = renderScreen();
-    await settle(300);
+    await settle();
     expect(screen.queryByLabelText('Question 1')).toBeNull();
     await type('First Name:', 'Pat');
     await type('Last Name:', 'Lee');
@@ -226,7 +226,7 @@ describe('"Create an Account "', () => {
     await type('Your Answer:', 'Lancaster', 1);
     await tap('Create an Account ');
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    await settle(200);
+    await settle();
     expect(shownAlerts().map((a) => a.title)).toEqual(alertTitle ? [alertTitle] : []);
     if (alertTitle) pressAlertButton('OK');
     harness.api.script(REGISTER, { status: 400, body: { status: 'error', reason: 'Again.' } });

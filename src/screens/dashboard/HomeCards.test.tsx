@@ -223,7 +223,7 @@ describe('questionnaire', () => {
     harness.api.script(ORVILO, reply);
     await tapHeader('Your Zentrel');
     await waitFor(() => expect(paths().filter((p) => p === ORVILO).length).toBeGreaterThan(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     expect(openURL).not.toHaveBeenCalled();
   });
 });
