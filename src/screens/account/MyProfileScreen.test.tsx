@@ -535,7 +535,9 @@ describe('Communication Preferences', () => {
     });
     const registry = { ...probes.registry, MyProfileScreen };
     const { store } = await renderSignedIn(harness.api, { ...probes, registry });
-    await store.dispatch(getUrserInfoAction({ token: store.getState().login.token }));
+    await act(async () => {
+      await store.dispatch(getUrserInfoAction({ token: store.getState().login.token }));
+    });
     await waitFor(() => expect(focusedPath()).toContain('Home'));
     await act(async () => navigate('MyProfile'));
     await screen.findByRole('button', { name: 'Communication Preferences' });

@@ -171,7 +171,7 @@ describe('location', () => {
       .mocked(AppState.addEventListener)
       .mock.calls.filter(([kind]) => kind === 'change')
       .map(([, listener]) => listener);
-    const change = (next: AppStateStatus) => act(() => listeners.forEach((l) => l(next)));
+    const change = (next: AppStateStatus) => act(async () => listeners.forEach((l) => l(next)));
     const positions = () => locationRequests().filter((r) => r === 'position').length;
     expect(positions()).toBe(1);
     // The opening state was not known yet: the first change asks again.
