@@ -3,7 +3,7 @@
  * the donor centres. Every tab header leaves the area with its back arrow and, while "Show My
  * Appointments on Welcome Page" is truthy, opens My Appointments.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';

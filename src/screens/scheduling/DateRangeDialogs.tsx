@@ -4,7 +4,10 @@
  */
 import React from 'react';
 import { Modal, Platform, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month calendar by its own module: the package index also pulls the agenda and the
+// expandable calendar, with the whole of lodash and moment.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { ModalContent } from '../../components/ModalContent';
 import { showAlert } from '../../platform/alert';
