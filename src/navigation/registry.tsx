@@ -7,24 +7,9 @@
 import React from 'react';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
-import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
-import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { MyProfileScreen } from '../screens/account/MyProfileScreen';
-import { HomeScreen } from '../screens/dashboard/HomeScreen';
-import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
-import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
-import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
-import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
-import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
-import { MapsScreen } from '../screens/scheduling/MapsScreen';
-import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
-import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
-import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
-import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
-import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { lazyScreen } from './lazyScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
   BookingStepProps,
@@ -73,27 +58,65 @@ function OnlineStoreTabs(props: FeatureScreenProps) {
   return <StoreTabs {...props} screens={useScreenRegistry()} />;
 }
 
-/** The screens built so far. */
+/**
+ * The screens built so far. The first screen (sign-in) is imported as it is; every other screen
+ * goes through `lazyScreen`, which on the web loads its code when it is first shown (and
+ * on native, where the bundle is whole, renders it at once). Navigators are never lazy.
+ */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
-  CreateAccountScreen,
-  ChangeRegionScreen,
-  HomeScreen,
+  CreateAccountScreen: lazyScreen(() =>
+    import('../screens/account/CreateAccountScreen').then((m) => m.CreateAccountScreen),
+  ),
+  ChangeRegionScreen: lazyScreen(() =>
+    import('../screens/account/ChangeRegionScreen').then((m) => m.ChangeRegionScreen),
+  ),
+  HomeScreen: lazyScreen(() => import('../screens/dashboard/HomeScreen').then((m) => m.HomeScreen)),
   DonateNowScreen,
-  SponsorCodeScreen,
-  SearchResultScreen,
-  OpenDatesScreen,
-  AvailableProceduresScreen,
-  AvailableSlotsScreen,
-  ConfirmAppointmentScreen,
-  MyProfileScreen,
+  SponsorCodeScreen: lazyScreen(() =>
+    import('../screens/scheduling/SponsorCodeScreen').then((m) => m.SponsorCodeScreen),
+  ),
+  SearchResultScreen: lazyScreen(() =>
+    import('../screens/scheduling/SearchResultScreen').then((m) => m.SearchResultScreen),
+  ),
+  OpenDatesScreen: lazyScreen(() =>
+    import('../screens/scheduling/OpenDatesScreen').then((m) => m.OpenDatesScreen),
+  ),
+  AvailableProceduresScreen: lazyScreen(() =>
+    import('../screens/scheduling/AvailableProceduresScreen').then(
+      (m) => m.AvailableProceduresScreen,
+    ),
+  ),
+  AvailableSlotsScreen: lazyScreen(() =>
+    import('../screens/scheduling/AvailableSlotsScreen').then((m) => m.AvailableSlotsScreen),
+  ),
+  ConfirmAppointmentScreen: lazyScreen(() =>
+    import('../screens/scheduling/ConfirmAppointmentScreen').then(
+      (m) => m.ConfirmAppointmentScreen,
+    ),
+  ),
+  MyProfileScreen: lazyScreen(() =>
+    import('../screens/account/MyProfileScreen').then((m) => m.MyProfileScreen),
+  ),
   OnlineStoreTabs,
-  ShopStoreScreen,
-  PotinsHistoryScreen,
-  OrdersDetailsScreen,
-  MapsScreen,
-  SurveyScreen,
-  TakeSurveyScreen,
+  ShopStoreScreen: lazyScreen(() =>
+    import('../screens/store/ShopStoreScreen').then((m) => m.ShopStoreScreen),
+  ),
+  PotinsHistoryScreen: lazyScreen(() =>
+    import('../screens/store/PotinsHistoryScreen').then((m) => m.PotinsHistoryScreen),
+  ),
+  OrdersDetailsScreen: lazyScreen(() =>
+    import('../screens/store/OrdersDetailsScreen').then((m) => m.OrdersDetailsScreen),
+  ),
+  MapsScreen: lazyScreen(() =>
+    import('../screens/scheduling/MapsScreen').then((m) => m.MapsScreen),
+  ),
+  SurveyScreen: lazyScreen(() =>
+    import('../screens/dashboard/survey/SurveyScreen').then((m) => m.SurveyScreen),
+  ),
+  TakeSurveyScreen: lazyScreen(() =>
+    import('../screens/dashboard/survey/TakeSurveyScreen').then((m) => m.TakeSurveyScreen),
+  ),
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

@@ -13,15 +13,18 @@ import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
-import { MapsScreen as MapOfPlaces } from '../../screens/scheduling/MapsScreen';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
+import { lazyScreen } from '../lazyScreen';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 /** In a boundary of its own, as every screen a navigator renders. */
-const CentersScreen = withErrorBoundary(CentresList);
-const MapsScreen = withErrorBoundary(MapOfPlaces);
+const CentersScreen = withErrorBoundary(
+  lazyScreen(() => import('../../screens/scheduling/CentersScreen').then((m) => m.CentersScreen)),
+);
+const MapsScreen = withErrorBoundary(
+  lazyScreen(() => import('../../screens/scheduling/MapsScreen').then((m) => m.MapsScreen)),
+);
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 

@@ -9,17 +9,28 @@ import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { Colors } from '../../theme';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { CitySearchScreen as CityForm } from '../../screens/scheduling/CitySearchScreen';
-import { SponsorCodeScreen as SponsorCodeForm } from '../../screens/scheduling/SponsorCodeScreen';
-import { SponsorNameScreen as SponsorNameForm } from '../../screens/scheduling/SponsorNameScreen';
-import { ZipCodeScreen as ZipForm } from '../../screens/scheduling/ZipCodeScreen';
+import { lazyScreen } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 // Each form in a boundary of its own, as every screen a navigator renders.
-const CitySearchScreen = withErrorBoundary(CityForm);
-const SponsorCodeScreen = withErrorBoundary(SponsorCodeForm);
-const SponsorNameScreen = withErrorBoundary(SponsorNameForm);
-const ZipCodeScreen = withErrorBoundary(ZipForm);
+const CitySearchScreen = withErrorBoundary(
+  lazyScreen(() =>
+    import('../../screens/scheduling/CitySearchScreen').then((m) => m.CitySearchScreen),
+  ),
+);
+const SponsorCodeScreen = withErrorBoundary(
+  lazyScreen(() =>
+    import('../../screens/scheduling/SponsorCodeScreen').then((m) => m.SponsorCodeScreen),
+  ),
+);
+const SponsorNameScreen = withErrorBoundary(
+  lazyScreen(() =>
+    import('../../screens/scheduling/SponsorNameScreen').then((m) => m.SponsorNameScreen),
+  ),
+);
+const ZipCodeScreen = withErrorBoundary(
+  lazyScreen(() => import('../../screens/scheduling/ZipCodeScreen').then((m) => m.ZipCodeScreen)),
+);
 
 const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 
