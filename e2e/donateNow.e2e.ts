@@ -7,7 +7,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2eTest } from './harness';
-import { donateNowFirst, LOADED, shows, signIn, tap } from './steps';
+import {
+  backToSearchForm,
+  donateNowFirst,
+  openDonateNowSearch,
+  searchZip,
+  shows,
+  tap,
+} from './steps';
 
 describe('Donate Now', () => {
   e2eTest(
@@ -15,13 +22,9 @@ describe('Donate Now', () => {
     async ({ page, api, appUrl }) => {
       const restoreMenu = donateNowFirst(api);
       try {
-        await signIn(page, appUrl);
         // The drawer opens on Donate Now (the side menu's first entry), on its map: open the searches.
-        await shows(page, 'Search');
-        await tap(page, 'Search');
-        await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
-        await page.getByPlaceholder('Enter Zip').fill('43215');
-        await page.getByRole('button', { name: 'Search Zip', exact: true }).click();
+        await openDonateNowSearch(page, appUrl);
+        await searchZip(page, '43215');
 
         await shows(page, 'Search Parameters:');
         await shows(page, 'Columbus Donor Center');
@@ -37,8 +40,7 @@ describe('Donate Now', () => {
           /^\/mobileschedule\/resource\/\?&zip=43215&distance=25&centers=true&mobiles=true&start_date=\d{2}%2F\d{2}%2F\d{4}&end_date=\d{2}%2F\d{2}%2F\d{4}$/,
         );
 
-        await page.getByRole('button', { name: 'Back' }).last().click();
-        await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
+        await backToSearchForm(page);
         api.script(/^\/mobileschedule\//, {
           body: { status: 'error', error: 'invalid_search', reason: 'Unknown city' },
         });

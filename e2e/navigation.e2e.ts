@@ -9,6 +9,7 @@ import { e2eTest } from './harness';
 import { LOADED, signIn } from './steps';
 
 const MENU = '/donorapp/resource/?side_menu';
+const SETTING = '/donorapp/resource/?get_setting_by_name=';
 
 describe('signed-in navigator', () => {
   e2eTest(
@@ -49,6 +50,11 @@ describe('signed-in navigator', () => {
             ],
           },
         },
+        times: Infinity,
+      });
+      // Without My Appointments (the entry the menu load inserts) the list gives no route at all.
+      api.script(`${SETTING}Show%20My%20Appointments%20on%20Welcome%20Page`, {
+        body: { status: 'success', data: { get_setting_by_name: false } },
         times: Infinity,
       });
       await signIn(page, appUrl, 'donor', 'donor123');

@@ -6,45 +6,14 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
 
-import { donorAccount, type DemoAccount } from '../mock-api/demoData';
-import type { MockApi } from '../mock-api/server';
+import { answerAlert, button, openProfile, ownAccount } from './accountSteps';
 import { e2eTest } from './harness';
-import { LOADED, onScreen, shows, signIn, tap } from './steps';
+import { LOADED, onScreen, shows, signIn } from './steps';
 
 /** A 1x1 PNG. */
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
-/** Adds an account for one test; the returned function removes it again. */
-function ownAccount(api: MockApi, username: string, password: string, donorId: number) {
-  const account: DemoAccount = donorAccount(username, password, donorId, ['Pat', 'Lee']);
-  api.db.accounts.push(account);
-  return {
-    account,
-    remove: () => {
-      api.db.accounts = api.db.accounts.filter((a) => a !== account);
-    },
-  };
-}
-
-/** Answers the alert titled `title` with its only button. */
-async function answerAlert(page: Page, title: string, message?: string): Promise<void> {
-  await shows(page, title);
-  if (message !== undefined) await shows(page, message);
-  await page.getByRole('button', { name: /^ok$/i }).last().click();
-  await onScreen(page, title).waitFor({ state: 'hidden', timeout: LOADED });
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await tap(page, 'My Profile');
-  await page.getByRole('button', { name: 'Edit', exact: true }).waitFor({ timeout: LOADED });
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 describe('profile', () => {
   e2eTest(

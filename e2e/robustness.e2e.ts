@@ -6,7 +6,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { e2eTest } from './harness';
-import { donateNowFirst, LOADED, openSignIn, shows, signIn, submitSignIn, tap } from './steps';
+import {
+  backToSearchForm,
+  donateNowFirst,
+  LOADED,
+  openDonateNowSearch,
+  openSignIn,
+  searchZip,
+  shows,
+  submitSignIn,
+} from './steps';
 
 describe('robustness', () => {
   e2eTest(
@@ -14,9 +23,7 @@ describe('robustness', () => {
     async ({ page, api, appUrl }) => {
       const restoreMenu = donateNowFirst(api);
       try {
-        await signIn(page, appUrl);
-        await shows(page, 'Search');
-        await tap(page, 'Search');
+        await openDonateNowSearch(page, appUrl);
         api.script(/^\/mobileschedule\//, {
           body: {
             status: 'success',
@@ -30,16 +37,13 @@ describe('robustness', () => {
             },
           },
         });
-        await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
-        await page.getByPlaceholder('Enter Zip').fill('17601');
-        await page.getByRole('button', { name: 'Search Zip', exact: true }).click();
+        await searchZip(page, '17601');
         await shows(page, 'Search Parameters:');
         await shows(page, 'North Centre');
         assert.equal(await page.getByText('Something went wrong').count(), 0);
         await page.screenshot({ path: '/tmp/robustness-search.png' });
         // The header's back arrow still leads back to the form.
-        await page.getByRole('button', { name: 'Back' }).last().click();
-        await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
+        await backToSearchForm(page);
       } finally {
         restoreMenu();
       }

@@ -47,6 +47,31 @@ export async function tap(page: Page, text: string): Promise<void> {
   await onScreen(page, text).click();
 }
 
+/** Signs in and opens Donate Now's search form on its zip tab (the side menu lists it first). */
+export async function openDonateNowSearch(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl);
+  await shows(page, 'Search');
+  await tap(page, 'Search');
+  await searchFormShown(page);
+}
+
+/** Waits for the zip search form. */
+export async function searchFormShown(page: Page): Promise<void> {
+  await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
+}
+
+/** Sends a zip search from the zip search form. */
+export async function searchZip(page: Page, zip: string): Promise<void> {
+  await page.getByPlaceholder('Enter Zip').fill(zip);
+  await page.getByRole('button', { name: 'Search Zip', exact: true }).click();
+}
+
+/** The header's back arrow on a search result: back to the search form. */
+export async function backToSearchForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await searchFormShown(page);
+}
+
 /** "Tuesday, March 05, 2024" for a "YYYY-MM-DD" day, in the machine's zone (the browser's too). */
 export function longDate(iso: string): string {
   const d = new Date(`${iso}T12:00:00`);

@@ -10,6 +10,7 @@
  *   leaving / leaving123 a deletion request is pending (30 days)
  *   newdonor / newdonor123 has never donated (no last donation, so no home cards; no past
  *                          appointments either)
+ *   planner / planner123 the My Appointments browser test's own donor (it cancels and reschedules)
  *
  * "donor" holds its future drive appointment on a day of its own (no drive of the catalogue runs
  * then), so every drive day, the Millersville drive's included, can be booked from it.
@@ -360,6 +361,7 @@ export function createDemoDb(): DemoDb {
         }
       : a,
   );
+  const planner = donorAccount('planner', 'planner123', 100239, ['Morgan', 'Blake'], []);
   const db: DemoDb = {
     accounts: [
       donor,
@@ -385,6 +387,7 @@ export function createDemoDb(): DemoDb {
       noMenu,
       shopper,
       newDonor,
+      planner,
     ],
     sessions: new Map(),
     expiredTokens: new Set(),

@@ -18,6 +18,7 @@ import { createAppStore, type AppStore } from '../src/store';
 import { initialLoginState } from '../src/store/loginSlice';
 import type { ThemeRecord } from '../src/theme';
 import { builtInTheme } from '../src/store/themeSlice';
+import { useApiHarness, type ApiHarness } from './apiHarness';
 import type { Probes } from './navigationProbes';
 
 export const TEST_TOKEN = 'navigator-test-token';
@@ -52,6 +53,16 @@ export async function renderSignedIn(
   );
   await act(async () => {});
   return { store };
+}
+
+/**
+ * The stand-in back end for a file of rendered tests (see `useApiHarness`); after every test the
+ * tree is unmounted and the requests still in flight end.
+ */
+export function useRenderedHarness(): ApiHarness {
+  const harness = useApiHarness();
+  afterEach(unmountAndSettle);
+  return harness;
 }
 
 /** Names of the routes on screen from the root down, e.g. ["TabsScreen", "Home", "HomeTab", "Home"]. */

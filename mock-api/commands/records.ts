@@ -147,7 +147,7 @@ const testResults = signed('GET', USER, 'test_type_chart', (ctx) => {
     test_type_chart: {
       display_chart: '1',
       chart_title: test.name,
-      disable_ranges: '0',
+      disable_ranges: 0,
       low_range: test.test_type_id === 4 ? '125' : '12',
       high_range: test.test_type_id === 4 ? '200' : '17',
     },

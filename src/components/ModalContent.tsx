@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Constants } from '../theme';
+import { Constants } from '../theme';
+import { dialogStyles } from './dialogStyles';
 
 export interface ModalContentProps {
   title?: string;
@@ -40,14 +41,6 @@ const styles = StyleSheet.create({
   box: {
     width: Constants.width * (Platform.OS === 'ios' ? 0.93 : 0.9),
     height: Constants.height * (Platform.OS === 'ios' ? 0.35 : 0.4),
-    backgroundColor: Colors.lightBackgroud,
-    borderRadius: 20,
-    alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
   },
   titleLine: {
     width: '70%',
@@ -78,7 +71,7 @@ export function ModalContent({
 }: ModalContentProps) {
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.box, style]}>
+      <View style={[dialogStyles.box, styles.box, style]}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, MainThemeColor !== undefined && { color: MainThemeColor }]}>
             {title}

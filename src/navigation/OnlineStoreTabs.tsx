@@ -9,10 +9,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Constants, Fonts } from '../theme';
-import { DrawerToggle, navigateFrom, type RouteHandle } from './kit';
+import { DrawerToggle, HeaderButton, navigateFrom, type RouteHandle } from './kit';
 import type { ScreenRegistry } from './registry';
 import type { CartParams, StoreTabsParamList } from './routes';
 import type { FeatureScreenProps, StoreTabScreenProps } from './screenProps';
@@ -80,15 +80,9 @@ function tabIcon(tab: StoreTab, action: string) {
 
 function CartIcon({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Your Cart"
-      hitSlop={8}
-      style={styles.cart}
-      onPress={onPress}
-    >
+    <HeaderButton label="Your Cart" style={styles.cart} onPress={onPress}>
       <Ionicons name="cart" size={32} color={Colors.headerTitleColor} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 

@@ -6,6 +6,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 
+import { AppointmentsTabs } from './AppointmentsTabs';
 import { isRecord } from '../store/replyValues';
 import { bookingStepsAvailable } from './bookingSteps';
 import { CenterCommonDataStack } from './CenterCommonDataStack';
@@ -225,6 +226,10 @@ function renderRoute(
     const params = ownRoute.params;
     const donorType = isRecord(params) ? params.donorType : undefined;
     return <CenterCommonDataStack {...common} donorType={donorType} route={props.route} />;
+  }
+  if (route.screen === 'MyAppointmentsScreen') {
+    const Screen = registry.MyAppointmentsScreen;
+    return Screen ? <Screen {...props} Tabs={AppointmentsTabs} /> : null;
   }
   if (route.donationsOnly === true) {
     const Screen = registry.MyDonationsScreen;

@@ -12,8 +12,10 @@ import { DonateNowScreen } from './donateNow/DonateNowScreen';
 import { lazyScreen } from './lazyScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
+  AppointmentsTabProps,
   BookingStepProps,
   FeatureScreenProps,
+  MyAppointmentsScreenProps,
   MyDonationsScreenProps,
   StoreTabScreenProps,
 } from './screenProps';
@@ -29,7 +31,9 @@ export interface ScreenRegistry {
   SponsorCodeScreen?: Screen<FeatureScreenProps>;
   SearchResultScreen?: Screen<FeatureScreenProps>;
   MyDonationsScreen?: Screen<MyDonationsScreenProps>;
-  MyAppointmentsScreen?: Screen<FeatureScreenProps>;
+  MyAppointmentsScreen?: Screen<MyAppointmentsScreenProps>;
+  FutureAppointmentsScreen?: Screen<AppointmentsTabProps>;
+  PastAppointmentsScreen?: Screen<AppointmentsTabProps>;
   // Wellness, online store, survey, donor card, profile.
   WellnessCentersScreen?: Screen<FeatureScreenProps>;
   TestResultsScreen?: Screen<FeatureScreenProps>;
@@ -97,6 +101,28 @@ export const appScreens: ScreenRegistry = {
   ),
   MyProfileScreen: lazyScreen(() =>
     import('../screens/account/MyProfileScreen').then((m) => m.MyProfileScreen),
+  ),
+  MyAppointmentsScreen: lazyScreen(() =>
+    import('../screens/scheduling/MyAppointmentsScreen').then((m) => m.MyAppointmentsScreen),
+  ),
+  FutureAppointmentsScreen: lazyScreen(() =>
+    import('../screens/scheduling/FutureAppointmentsScreen').then(
+      (m) => m.FutureAppointmentsScreen,
+    ),
+  ),
+  PastAppointmentsScreen: lazyScreen(() =>
+    import('../screens/scheduling/PastAppointmentsScreen').then((m) => m.PastAppointmentsScreen),
+  ),
+  CommunicationPreferencesScreen: lazyScreen(() =>
+    import('../screens/account/CommunicationPreferencesScreen').then(
+      (m) => m.CommunicationPreferencesScreen,
+    ),
+  ),
+  WellnessCentersScreen: lazyScreen(() =>
+    import('../screens/dashboard/WellnessCentersScreen').then((m) => m.WellnessCentersScreen),
+  ),
+  TestResultsScreen: lazyScreen(() =>
+    import('../screens/dashboard/TestResultsScreen').then((m) => m.TestResultsScreen),
   ),
   OnlineStoreTabs,
   ShopStoreScreen: lazyScreen(() =>

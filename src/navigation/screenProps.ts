@@ -2,6 +2,8 @@
  * What the navigators hand the screens they render. A screen of the signed-in tree gets the handle
  * (and route) of the drawer route or bottom tab that shows its stack, never its own stack's.
  */
+import type { ComponentType } from 'react';
+
 import type { ThemeRecord } from '../theme';
 import type { RouteHandle } from './kit';
 import type { RouteProp } from '@react-navigation/native';
@@ -70,4 +72,17 @@ export interface CenterCommonDataStackProps {
   /** Donate Now only: that stack's own route ("DonateNow" or "DonateNowTab"). */
   route?: AnyRoute;
   themeSelector: ThemeRecord;
+}
+
+/** A tab of My Appointments: the area's props with the two settings it loaded. */
+export interface AppointmentsTabProps extends FeatureScreenProps {
+  /** The setting "Donor Center Text" as the server sent it ("Donor Center" until it answers). */
+  donorCenterText: unknown;
+  /** The setting "Plasma Only" as the server sent it (false until it answers). */
+  plasmaOnly: unknown;
+}
+
+/** My Appointments gets its tabs navigator from its stack. */
+export interface MyAppointmentsScreenProps extends FeatureScreenProps {
+  Tabs: ComponentType<AppointmentsTabProps>;
 }

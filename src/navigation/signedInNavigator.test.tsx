@@ -2,21 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { useApiHarness } from '../../test/apiHarness';
+import { okReply } from '../../test/apiHarness';
 import { createProbes, type Probes } from '../../test/navigationProbes';
 import {
   drawerState,
   focusedPath,
   renderSignedIn,
   routeNamesBeside,
-  unmountAndSettle,
+  useRenderedHarness,
 } from '../../test/navigatorHarness';
 import { getSideMenusAction } from '../store/homeActions';
 import { navigationRef } from './kit';
 import { navigateByName as navigate } from '../../test/navigateByName';
 
-const harness = useApiHarness();
-afterEach(unmountAndSettle);
+const harness = useRenderedHarness();
 
 const SETTING = '/donorapp/resource/?get_setting_by_name=';
 const LATITUDE = `${SETTING}Default%20Latitude`;
@@ -30,7 +29,7 @@ const setting = (value: unknown) => ({
   body: { status: 'success', data: { get_setting_by_name: value } },
   times: Infinity,
 });
-const menuReply = (menus: unknown[]) => ({ body: { status: 'success', data: { menus } } });
+const menuReply = (menus: unknown[]) => okReply({ menus });
 const CONTACT = {
   title: 'Contact Us',
   url: 'https://www.example.org/contact',

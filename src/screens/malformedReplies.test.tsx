@@ -7,21 +7,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { form, press } from '../../test/donateNowHarness';
-import { useApiHarness } from '../../test/apiHarness';
+import { okReply } from '../../test/apiHarness';
 import { navigateByName } from '../../test/navigateByName';
 import { createProbes } from '../../test/navigationProbes';
 import {
   drawerState,
   renderSignedIn,
   routeNamesBeside,
-  unmountAndSettle,
+  useRenderedHarness,
 } from '../../test/navigatorHarness';
 import { DonateNowScreen } from '../navigation/donateNow/DonateNowScreen';
 import { HomeScreen } from './dashboard/HomeScreen';
 import { SearchResultScreen } from './scheduling/SearchResultScreen';
 
-const harness = useApiHarness();
-afterEach(unmountAndSettle);
+const harness = useRenderedHarness();
 
 jest
   .spyOn(Image, 'getSize')
@@ -41,8 +40,6 @@ const GOOD_CENTRE = {
 const ODD_CENTRE = { id: 5, name: { first: 'x' }, type: ['Donor Center'], phone: { n: 1 } };
 const HOSTILE_CENTRES = [null, GOOD_CENTRE, 'text', [GOOD_CENTRE], ODD_CENTRE];
 
-const ok = (data: object) => ({ body: { status: 'success', data } });
-
 async function openSearchResults() {
   await act(async () => navigateByName('DonateNow'));
   const city = await form('city');
@@ -60,7 +57,7 @@ test.each([
   {
     reader: 'search results',
     path: /^\/mobileschedule\//,
-    reply: ok({ city: HOSTILE_CENTRES }),
+    reply: okReply({ city: HOSTILE_CENTRES }),
     open: openSearchResults,
     shows: ['North Centre', 'Donor Center', '5550100'],
     cards: 2,
@@ -68,7 +65,7 @@ test.each([
   {
     reader: 'centres list',
     path: '/mobilecenter/resource/?get_centers',
-    reply: ok({ get_centers: HOSTILE_CENTRES }),
+    reply: okReply({ get_centers: HOSTILE_CENTRES }),
     open: openCentres,
     shows: ['North Centre', 'Donor Center', '5550100'],
     cards: 2,
@@ -76,7 +73,7 @@ test.each([
   {
     reader: 'home cards',
     path: '/donorapp/resource/?get_cards',
-    reply: ok({
+    reply: okReply({
       cards: [
         null,
         { internal_name: 'welcome', title: { text: 'Hi' }, hidden: 0 },
@@ -90,7 +87,7 @@ test.each([
   {
     reader: 'side menu',
     path: '/donorapp/resource/?side_menu',
-    reply: ok({
+    reply: okReply({
       menus: [
         null,
         { title: 'Home', url: '/home', description: 'Home', internal_name: 'home' },

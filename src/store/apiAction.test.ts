@@ -82,6 +82,7 @@ describe('payload forms', () => {
     if ('fulfilled' in expected) {
       expect(completion.type).toBe('probe/action/fulfilled');
       expect(completion.payload).toEqual(expected.fulfilled);
+      expect(completion.meta).toMatchObject({ httpStatus: status });
       await expect(store.dispatch(probeAgain(formName, status, body)).unwrap()).resolves.toEqual(
         expected.fulfilled,
       );

@@ -32,6 +32,9 @@
  *   - `failureValue(error)`: the rejection value for the failures above that have none (no reply,
  *     no API key, a throwing builder); return undefined to keep "no value".
  *
+ * The fulfilled phase's meta carries the reply's HTTP status (`httpStatus`), for callers that
+ * must tell an accepted change from a refused one while the payload is the body alone.
+ *
  * Actions take no step of their own on a 401 reply: the client has handled it already, and the
  * reply flows into the form like any other. No status is tested unless the form tests it.
  *
@@ -117,9 +120,14 @@ export interface ApiActionSpec<Arg, B, F extends PayloadForm<B, Arg>> {
   failureValue?: (error: unknown) => unknown;
 }
 
+/** Meta of a fulfilled phase: the session stamp and the HTTP status of the reply. */
+export interface ReplyMeta extends SessionMeta {
+  httpStatus: number;
+}
+
 export interface ApiThunkConfig {
   rejectValue: unknown;
-  fulfilledMeta: SessionMeta;
+  fulfilledMeta: ReplyMeta;
 }
 
 export type ApiAction<Arg, P> = AsyncThunk<P, Arg, ApiThunkConfig>;
@@ -157,9 +165,11 @@ export function apiAction<
       // Read at dispatch: the pending phase has just been delivered, nothing has been awaited.
       const sessionEpoch = readSessionEpoch(extra);
       let outcome: unknown;
+      let httpStatus = 0;
       try {
         const reply = await spec.call(arg);
         if (!reply) throw new NoReplyError();
+        httpStatus = reply.status;
         outcome = buildPayload(spec.payload, reply, arg);
       } catch (error) {
         const value = spec.failureValue?.(error);
@@ -167,7 +177,7 @@ export function apiAction<
         throw error;
       }
       if (isRejection(outcome)) return rejectWithValue(outcome.value);
-      return fulfillWithValue(outcome as PayloadOf<B, F>, { sessionEpoch });
+      return fulfillWithValue(outcome as PayloadOf<B, F>, { sessionEpoch, httpStatus });
     },
   );
 }

@@ -44,6 +44,8 @@ export type StoredValue = string | number;
 export interface HandOff {
   /** Removed first, in one request. */
   remove: readonly BookingKey[];
+  /** Run once the removal has completed, before the writes (a prefetch, for instance). */
+  afterRemoval?: () => void;
   /** Written after the removal, in this order. */
   store: readonly (readonly [BookingKey, StoredValue])[];
   /** Called right after the writes are issued. */
@@ -54,12 +56,18 @@ export interface HandOff {
  * Runs one hand-off. Resolves true once it has navigated, false when the removal failed (then it
  * wrote nothing and did not navigate).
  */
-export async function runHandOff({ remove, store, navigate }: HandOff): Promise<boolean> {
+export async function runHandOff({
+  remove,
+  afterRemoval,
+  store,
+  navigate,
+}: HandOff): Promise<boolean> {
   try {
     await AsyncStorage.multiRemove(remove as readonly string[]);
   } catch {
     return false;
   }
+  afterRemoval?.();
   for (const [key, value] of store) {
     AsyncStorage.setItem(key, String(value)).catch(() => undefined);
   }

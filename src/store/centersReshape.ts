@@ -65,7 +65,8 @@ export function bookableProcedures(list: unknown): Procedure[] {
   return recordEntries<Procedure>(list).filter((p) => p.crm_only === '0');
 }
 
-const TEST_DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm:ss', 'MM/DD/YYYY'];
+/** How the back end writes a result's `test_date`. */
+export const TEST_DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm:ss', 'MM/DD/YYYY'];
 
 /** The results of one test type (`test_type_id` identical to `testId`), newest first. */
 export function resultsOfType(tests: readonly Rec[], testId: unknown): TestResult[] {

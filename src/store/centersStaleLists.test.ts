@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useApiHarness } from '../../test/apiHarness';
+import { okReply, useApiHarness } from '../../test/apiHarness';
 import { rehydrated } from '../../test/storeHarness';
 import {
   getAvailableDriveSlotsAction,
@@ -27,8 +27,6 @@ async function freshStore() {
 
 type Store = Awaited<ReturnType<typeof freshStore>>;
 type Centers = ReturnType<Store['getState']>['centers'];
-
-const ok = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
 
 interface StaleCase {
   name: string;
@@ -136,7 +134,7 @@ const failures = [
 describe.each(cases)('$name', ({ first, second, read, filled, empty }) => {
   test.each(failures)('after %s the list is empty', async (_name, failure) => {
     const store = await freshStore();
-    harness.api.script(first.path, ok(first.data));
+    harness.api.script(first.path, okReply(first.data));
     await first.load(store);
     expect(read(store.getState().centers)).toEqual(filled);
 

@@ -2,9 +2,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { navigateFrom, type NavigationHandle } from '../kit';
+import { HeaderButton, navigateFrom, type NavigationHandle } from '../kit';
 import { Colors } from '../../theme';
 
 const styles = StyleSheet.create({
@@ -15,29 +15,21 @@ const styles = StyleSheet.create({
 /** Leaves the area: back on the hosting route's navigation. */
 export function AreaBackArrow({ host }: { host: NavigationHandle }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      style={styles.left}
-      onPress={() => host.goBack()}
-    >
+    <HeaderButton label="Back" style={styles.left} onPress={() => host.goBack()}>
       <MaterialIcons name="arrow-back" size={32} color={Colors.headerTitleColor} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
 /** Opens the drawer route "MyAppointments". */
 export function AppointmentsIcon({ host }: { host: NavigationHandle }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="My Appointments"
-      hitSlop={8}
+    <HeaderButton
+      label="My Appointments"
       style={styles.right}
       onPress={() => navigateFrom(host, 'MyAppointments')}
     >
       <MaterialCommunityIcons name="history" size={28} color={Colors.headerTitleColor} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }

@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
-import { Colors } from '../../theme';
+import { topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
@@ -37,16 +37,12 @@ const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 export function SearchTabs(props: FeatureScreenProps) {
   const codeViewOff = useServerSetting('Disable Donor Portal Sponsor Code View', false);
   const nameViewOff = useServerSetting('Disable Donor Portal Sponsor Name View', false);
-  const tint = props.themeSelector.header.base;
   return (
     <Top.Navigator
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 100 },
-        tabBarIndicatorStyle: { backgroundColor: tint },
-        tabBarActiveTintColor: tint,
-        tabBarInactiveTintColor: Colors.grey,
-        tabBarLabelStyle: { textTransform: 'none' },
+        ...topTabLook(props.themeSelector),
       }}
     >
       <Top.Screen name="zipTab" options={{ title: 'Zip Code' }}>

@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../../theme';
 import type { ThemeRecord } from '../../theme/themeTypes';
@@ -38,33 +44,49 @@ interface BackProps extends HandleProps {
   backTarget: BackTarget;
 }
 
-/** Opens the drawer when it is closed and closes it when it is open. */
-export function DrawerToggle({ navigation }: HandleProps) {
+export interface HeaderButtonProps {
+  /** The control's name for assistive technology. */
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The icon drawn. */
+  children: React.ReactNode;
+}
+
+/** An icon button of a header, named by `label`. */
+export function HeaderButton({ label, onPress, style, children }: HeaderButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={label}
       hitSlop={8}
+      style={style}
+      onPress={onPress}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** Opens the drawer when it is closed and closes it when it is open. */
+export function DrawerToggle({ navigation }: HandleProps) {
+  return (
+    <HeaderButton
+      label="Menu"
       style={styles.left}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >
       <Ionicons name="menu" size={32} color={Colors.lightBackgroud} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
 /** The white header back arrow, for a back rule that is more than one back target. */
 export function HeaderArrow({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      style={styles.left}
-      onPress={onPress}
-    >
+    <HeaderButton label="Back" style={styles.left} onPress={onPress}>
       <Ionicons name="arrow-back" size={32} color={Colors.lightBackgroud} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }
 
@@ -76,13 +98,8 @@ export function BackArrow({ navigation, backTarget }: BackProps) {
 /** The platform's own back glyph: an arrow on Android and the web, a chevron on iOS. */
 export function PlatformBack({ navigation, backTarget }: BackProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      onPress={() => applyBackTarget(navigation, backTarget)}
-    >
+    <HeaderButton label="Back" onPress={() => applyBackTarget(navigation, backTarget)}>
       <Ionicons name={platformBackIcon()} size={30} color={Colors.headerTitleColor} />
-    </TouchableOpacity>
+    </HeaderButton>
   );
 }

@@ -49,10 +49,13 @@ export {
   DrawerToggle,
   BackArrow,
   HeaderArrow,
+  HeaderButton,
   PlatformBack,
   standardHeaderOptions,
   platformBackIcon,
 } from './headerControls';
+export { topTabLook } from './topTabLook';
+export { useRouteRecord } from './useRouteRecord';
 export {
   DrawerScalingContainer,
   OPEN_SCALE,

@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
 
@@ -35,11 +36,40 @@ export function returnToExistingRoute<
   };
 }
 
+const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });
+
+/**
+ * On the web a stack that fills the page lets its screen grow with its content and leaves the
+ * scrolling to the page, but the drawer clips the page, so the end of a long screen could never be
+ * reached. Each screen gets exactly its area instead, and scrolls inside it as on the phones.
+ */
+const WEB_SCREEN_OPTIONS = Platform.OS === 'web' ? { cardStyle: styles.card } : {};
+
+type StackProps<ParamList extends ParamListBase> = React.ComponentProps<
+  ReturnType<typeof createStackNavigator<ParamList>>['Navigator']
+>;
+
+function withWebCard<ParamList extends ParamListBase>(
+  screenOptions: StackProps<ParamList>['screenOptions'],
+): StackProps<ParamList>['screenOptions'] {
+  if (Platform.OS !== 'web') return screenOptions;
+  if (typeof screenOptions === 'function') {
+    return (args) => ({ ...WEB_SCREEN_OPTIONS, ...screenOptions(args) });
+  }
+  return { ...WEB_SCREEN_OPTIONS, ...screenOptions };
+}
+
 /** A JS stack navigator with the app's navigate semantics. */
 export function createKitStackNavigator<ParamList extends ParamListBase>() {
   const Stack = createStackNavigator<ParamList>();
   function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
-    return <Stack.Navigator {...props} UNSTABLE_router={returnToExistingRoute} />;
+    return (
+      <Stack.Navigator
+        {...props}
+        screenOptions={withWebCard<ParamList>(props.screenOptions)}
+        UNSTABLE_router={returnToExistingRoute}
+      />
+    );
   }
   return { ...Stack, Navigator: Navigator as typeof Stack.Navigator };
 }

@@ -22,6 +22,8 @@ export const US_DAY = 'MM/DD/YYYY';
 export const LONG_DAY = 'dddd, MMMM DD, YYYY';
 export const SHORT_DAY = 'MMM DD, YYYY';
 export const CLOCK = 'hh:mm A';
+/** The clock with a lower-case "am"/"pm". */
+export const CLOCK_LOWER = 'hh:mm a';
 
 /** A moment: a date object or epoch milliseconds. */
 export type Moment = Date | number;

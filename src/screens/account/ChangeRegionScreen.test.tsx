@@ -4,8 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useApiHarness } from '../../../test/apiHarness';
-import { focusedPath, unmountAndSettle } from '../../../test/navigatorHarness';
+import { focusedPath, useRenderedHarness } from '../../../test/navigatorHarness';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { KitNavigationContainer, navigationRef } from '../../navigation/kit';
 import { ScreenRegistryProvider } from '../../navigation/registry';
@@ -14,8 +13,7 @@ import { createAppStore } from '../../store';
 import { builtInTheme } from '../../store/themeSlice';
 import { ChangeRegionScreen } from './ChangeRegionScreen';
 
-useApiHarness();
-afterEach(unmountAndSettle);
+useRenderedHarness();
 
 async function openRegions(params?: object) {
   const { store } = createAppStore();

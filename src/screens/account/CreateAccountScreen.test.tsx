@@ -8,14 +8,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
-import { okReply, useApiHarness } from '../../../test/apiHarness';
-import { unmountAndSettle } from '../../../test/navigatorHarness';
+import { okReply } from '../../../test/apiHarness';
+import { useRenderedHarness } from '../../../test/navigatorHarness';
 import { createAppStore } from '../../store';
 import { builtInTheme } from '../../store/themeSlice';
 import { CreateAccountScreen } from './CreateAccountScreen';
 
-const harness = useApiHarness();
-afterEach(unmountAndSettle);
+const harness = useRenderedHarness();
 
 const UNIT_SETTING =
   '/donorapp/resource/?get_setting_by_name=Restrict%20Donors%20from%20Creating%20Donor%20Portal%20Accounts%20Without%20a%20Unit%20Number';

@@ -31,6 +31,7 @@ import {
   registrationProblem,
   type RegistrationFields,
 } from './registration';
+import { PASSWORD_HINTS } from './passwordHints';
 import { ModalInfo, ModalQuestions } from './RegistrationDialogs';
 import { useRegistrationSetup } from './useRegistrationSetup';
 
@@ -64,14 +65,6 @@ const CONTACT_ROWS: readonly [TextField, string, string, string][] = [
   ['email', 'Email:', 'Enter Email', 'email'],
   ['username', 'Username:', 'Enter Username', 'tooltip-account'],
 ];
-
-/** Password inputs: secure, nothing corrected or capitalised, filled as a new password. */
-const NEW_PASSWORD = {
-  textContentType: 'newPassword',
-  autoComplete: 'new-password',
-  autoCapitalize: 'none',
-  autoCorrect: false,
-} as const;
 
 export function CreateAccountScreen({ themeSelector, navigation }: CreateAccountScreenProps) {
   const dispatch = useAppDispatch();
@@ -163,7 +156,7 @@ export function CreateAccountScreen({ themeSelector, navigation }: CreateAccount
           password={!passwordsShown}
           onChangeText={(password) => set({ password })}
           trailing={eye}
-          {...NEW_PASSWORD}
+          {...PASSWORD_HINTS.new}
         />
         <TextInputBlock
           label="Confirm Password:"
@@ -175,7 +168,7 @@ export function CreateAccountScreen({ themeSelector, navigation }: CreateAccount
           password={!passwordsShown}
           onChangeText={(passwordConfirm) => set({ passwordConfirm })}
           trailing={eye}
-          {...NEW_PASSWORD}
+          {...PASSWORD_HINTS.new}
         />
         {textRow(['donorId', 'Donor ID:', 'Enter Donor ID', 'identifier'])}
         {opening.unitNumberShown ? (

@@ -2,12 +2,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TextInputBlock } from '../../components/TextInputBlock';
-import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import type { ThemeRecord } from '../../store/themeSlice';
-import { Colors, Constants } from '../../theme';
+import { Constants } from '../../theme';
+import { DialogButtons, DialogPasswordInput } from './AccountDialogParts';
 import type { DeletionDialogState } from './accountDialogs';
-import { FilledButton } from './FilledButton';
 import { SignInDialog } from './SignInDialog';
 
 const styles = StyleSheet.create({
@@ -22,7 +20,6 @@ export interface ModalDeleteAccountProps {
 }
 
 export function ModalDeleteAccount({ dialog, pending, themeSelector }: ModalDeleteAccountProps) {
-  const guarded = useOneRequestPerTap();
   const title = pending ? 'Cancel Deletion' : 'Delete Account?';
   return (
     <SignInDialog
@@ -32,26 +29,17 @@ export function ModalDeleteAccount({ dialog, pending, themeSelector }: ModalDele
       close={dialog.hide}
     >
       <View style={styles.body}>
-        <TextInputBlock
+        <DialogPasswordInput
           label="Current Password:"
-          placeholder="****"
-          password
           value={dialog.password}
           onChangeText={dialog.changePassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
-          autoComplete="current-password"
+          kind="current"
         />
-        <FilledButton
+        <DialogButtons
           title={title}
-          color={themeSelector.action?.base ?? Colors.black}
-          onPress={() => void guarded(dialog.confirm)}
-        />
-        <FilledButton
-          title="Back to My Account"
-          color={themeSelector.cancel?.base ?? Colors.grey}
-          onPress={dialog.hide}
+          onConfirm={dialog.confirm}
+          onBack={dialog.hide}
+          themeSelector={themeSelector}
         />
       </View>
     </SignInDialog>

@@ -5,12 +5,11 @@
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { TextInputBlock } from '../../components/TextInputBlock';
-import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
 import type { ThemeRecord } from '../../store/themeSlice';
-import { Colors, Constants } from '../../theme';
+import { Constants } from '../../theme';
+import { DialogButtons, DialogPasswordInput } from './AccountDialogParts';
 import type { PasswordDialogState } from './accountDialogs';
-import { FilledButton } from './FilledButton';
+import type { PasswordKind } from './passwordHints';
 import type { PasswordFields } from './profileRules';
 import { SignInDialog } from './SignInDialog';
 
@@ -19,10 +18,10 @@ const styles = StyleSheet.create({
   body: { width: Constants.width / 1.2 },
 });
 
-const FIELDS: { field: keyof PasswordFields; label: string; autofill: 'current' | 'new' }[] = [
-  { field: 'current', label: 'Old Password:', autofill: 'current' },
-  { field: 'password', label: 'New Password:', autofill: 'new' },
-  { field: 'confirm', label: 'Confirm New Password:', autofill: 'new' },
+const FIELDS: { field: keyof PasswordFields; label: string; kind: PasswordKind }[] = [
+  { field: 'current', label: 'Old Password:', kind: 'current' },
+  { field: 'password', label: 'New Password:', kind: 'new' },
+  { field: 'confirm', label: 'Confirm New Password:', kind: 'new' },
 ];
 
 export interface ModalEditPasswordProps {
@@ -41,7 +40,6 @@ export function ModalEditPassword({
   currentRequired,
   themeSelector,
 }: ModalEditPasswordProps) {
-  const guarded = useOneRequestPerTap();
   const fields = FIELDS.filter((f) => f.field !== 'current' || currentRequired);
   return (
     <SignInDialog
@@ -52,32 +50,21 @@ export function ModalEditPassword({
       style={styles.dialog}
     >
       <View style={styles.body}>
-        {fields.map(({ field, label, autofill }) => (
-          <TextInputBlock
+        {fields.map(({ field, label, kind }) => (
+          <DialogPasswordInput
             key={field}
             label={label}
-            placeholder="****"
-            password
             value={dialog.fields[field]}
             onChangeText={(text) => dialog.change(field, text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType={autofill === 'new' ? 'newPassword' : 'password'}
-            autoComplete={autofill === 'new' ? 'new-password' : 'current-password'}
+            kind={kind}
           />
         ))}
-        <FilledButton
+        <DialogButtons
           title="Save"
-          color={themeSelector.action?.base ?? Colors.black}
-          onPress={() => void guarded(dialog.save)}
+          onConfirm={dialog.save}
+          onBack={forced ? undefined : dialog.hide}
+          themeSelector={themeSelector}
         />
-        {forced ? null : (
-          <FilledButton
-            title="Back to My Account"
-            color={themeSelector.cancel?.base ?? Colors.grey}
-            onPress={dialog.hide}
-          />
-        )}
       </View>
     </SignInDialog>
   );

@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { dialogStyles } from '../../components/dialogStyles';
 import { Label } from '../../components/Label';
 import { showAlert } from '../../platform/alert';
 import type { ThemeRecord } from '../../store/themeSlice';
@@ -17,14 +18,6 @@ const styles = StyleSheet.create({
   box: {
     width: Constants.width * 0.85,
     padding: 20,
-    borderRadius: 20,
-    backgroundColor: Colors.lightBackgroud,
-    alignItems: 'center',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
   },
   close: { alignSelf: 'flex-end' },
   text: { fontSize: Fonts.m, color: Colors.black, marginVertical: 10, textAlign: 'center' },
@@ -63,7 +56,7 @@ export function PictureSourceDialog({
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.box}>
+        <View style={[dialogStyles.box, styles.box]}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useMounted } from '../../components/useMounted';
 import { navigateFrom } from '../../navigation/kit';
 import { setWidgetData } from '../../platform/widget';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -77,13 +78,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const widgetWritten = useRef(false);
   const [settings, requestSettings] = useHomeSettings();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Loading sequence: at mount and whenever the route record changes.
   useEffect(() => {
@@ -101,7 +96,7 @@ export function HomeScreen(props: HomeScreenProps) {
     void Promise.resolve(cards).then(() => {
       if (mounted.current) setLoading(false);
     });
-  }, [route, dispatch, requestSettings, store]);
+  }, [route, dispatch, requestSettings, store, mounted]);
 
   // The questionnaire session on return to the foreground, unless the one held then is done.
   useEffect(() => {

@@ -3,8 +3,9 @@
  * loading sequence, each answer applied when it arrives. A failed request keeps the value; an
  * answer without the value sets it to absent, which acts as the default.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useMounted } from '../../components/useMounted';
 import { readSetting } from '../../api/serverSetting';
 import { orviloTextOf } from './homeRules';
 
@@ -35,13 +36,7 @@ export const INITIAL_HOME_SETTINGS: HomeSettings = {
 /** The values, and the function that sends the five requests (answers after unmount dropped). */
 export function useHomeSettings(): [HomeSettings, () => void] {
   const [settings, setSettings] = useState<HomeSettings>(INITIAL_HOME_SETTINGS);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const request = useCallback(() => {
     for (const [key, name] of SETTINGS) {
       void readSetting(name).then((answer) => {
@@ -50,6 +45,6 @@ export function useHomeSettings(): [HomeSettings, () => void] {
         setSettings((current) => ({ ...current, [key]: value }));
       });
     }
-  }, []);
+  }, [mounted]);
   return [settings, request];
 }

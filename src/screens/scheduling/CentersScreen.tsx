@@ -2,17 +2,8 @@
  * Every donor centre as a card; a tap starts a new booking at its open dates. The list loads
  * once; dragging it hides or shows the hosting tab bar, and every focus shows the bar again.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  useColorScheme,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { navigateFrom } from '../../navigation/kit';
 import type { FeatureScreenProps } from '../../navigation/screenProps';
@@ -23,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CentersDataCard } from './CentersDataCard';
 import { centresListHandOff } from './centerHandOffs';
 import { readSetting } from '../../api/serverSetting';
-import { tabBarOnScroll, type TabBarDisplay } from './tabBarOnScroll';
+import { useTabBarScroll } from '../store/useTabBarScroll';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -41,8 +32,7 @@ export function CentersScreen(props: FeatureScreenProps) {
   // The list request goes out at mount, so the screen starts with its spinner.
   const [loading, setLoading] = useState(true);
   const [plasmaOnly, setPlasmaOnly] = useState<unknown>(false);
-  const lastOffset = useRef(0);
-  const dragging = useRef(false);
+  const scroll = useTabBarScroll(navigation);
   const dark = useColorScheme() === 'dark';
 
   useEffect(() => {
@@ -57,24 +47,6 @@ export function CentersScreen(props: FeatureScreenProps) {
       mounted = false;
     };
   }, [dispatch]);
-
-  const showTabBar = useCallback(
-    (display: TabBarDisplay) => navigation.setOptions({ tabBarStyle: { display } }),
-    [navigation],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      showTabBar('flex');
-    }, [showTabBar]),
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    const display = tabBarOnScroll(lastOffset.current, offset, dragging.current);
-    if (display !== undefined) showTabBar(display);
-    lastOffset.current = offset;
-  };
 
   const onCenterSelected = useCallback(
     (item: CenterListing) => {
@@ -101,14 +73,7 @@ export function CentersScreen(props: FeatureScreenProps) {
       contentContainerStyle={styles.list}
       data={centers}
       keyExtractor={keyOf}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onScrollBeginDrag={() => {
-        dragging.current = true;
-      }}
-      onScrollEndDrag={() => {
-        dragging.current = false;
-      }}
+      {...scroll}
       renderItem={({ item }) => (
         <CentersDataCard
           {...props}

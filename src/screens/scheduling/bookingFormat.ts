@@ -6,7 +6,9 @@
  */
 import {
   CLOCK,
+  CLOCK_LOWER,
   DAY,
+  formatMoment,
   LONG_DAY,
   readMoment,
   reformat,
@@ -15,6 +17,7 @@ import {
   TIME,
 } from '../../platform/dates';
 import { booksCentre } from '../../store/bookingPrecedence';
+import { textOf } from '../../store/replyValues';
 
 /** A text read in `from` and shown in `to` (as it came when it does not read); "" for no text. */
 const shown = (value: unknown, from: string, to: string): string =>
@@ -33,6 +36,13 @@ export function cardDateText(date: unknown): string {
 /** A slot row: "13:05" reads "01:05 PM". */
 export function slotTimeText(time: unknown): string {
   return shown(time, TIME, CLOCK);
+}
+
+/** An appointment's start on its card: "09:30 am", from its day and "HH:mm" time. */
+export function appointmentTimeText(date: unknown, time: unknown): string {
+  if (typeof time !== 'string') return '';
+  const start = readMoment(`${textOf(date)}T${time}`, `${DAY}T${TIME}`);
+  return start === undefined ? time : formatMoment(start, CLOCK_LOWER);
 }
 
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;

@@ -11,7 +11,7 @@ import { BackHandler } from 'react-native';
 
 import { dayFromToday } from '../../../mock-api/demoData';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
-import { useApiHarness } from '../../../test/apiHarness';
+import { okReply, useApiHarness } from '../../../test/apiHarness';
 import { createProbes } from '../../../test/navigationProbes';
 import { focusedPath, renderSignedIn } from '../../../test/navigatorHarness';
 import { navigateByName as navigate } from '../../../test/navigateByName';
@@ -64,8 +64,6 @@ const stored = async () =>
   Object.fromEntries(
     (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).filter(([, v]) => v !== null),
   );
-
-const ok = (data: unknown) => ({ status: 200, body: { status: 'success', data } });
 
 /** "Tuesday, March 05, 2024" of a "YYYY-MM-DD" text, written out here without the app's code. */
 function longDate(iso: string): string {
@@ -217,12 +215,12 @@ describe('same-day drives, the setting off, clock at 21:30 New York on 2024-03-0
     harness.api.script(
       '/donorapp/resource/?get_setting_by_name=Enable%20Same%20Day%20Drive%20Scheduling',
       {
-        ...ok({ get_setting_by_name: false }),
+        ...okReply({ get_setting_by_name: false }),
         times: Infinity,
       },
     );
     harness.api.script('/mobiledrive/resource/?get_drive_by_id=777&get_drive_procedures=777', {
-      ...ok({
+      ...okReply({
         get_drive_by_id: { id: 777, name: 'Late Drive', address: 'Hall', phone: '1', dates: date },
         get_drive_procedures: [{ id: 1, name: 'Whole Blood', crm_only: '0' }],
       }),

@@ -2,7 +2,8 @@
  * Which booking-context keys a picked location replaces and where the booking opens, for the
  * search results and the donor centres list.
  */
-import type { BookingStackParams } from '../../navigation/routes';
+import type { BookingStackParams, DrawerParamList } from '../../navigation/routes';
+import type { Appointment } from '../../store/appointmentsSlice';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
 import type { CenterListing, MapMarker } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
@@ -67,6 +68,126 @@ export function centresListHandOff(item: CenterListing): CenterHandOff {
       ['donorType', donorType],
     ],
     params: { centerId: item.id, donorType },
+  };
+}
+
+/** Where an appointment's hand-off leads: a route with its parameters, or the drive notice. */
+export type AppointmentTarget =
+  | { route: 'MyAppointments'; params: DrawerParamList['MyAppointments'] }
+  | { route: 'CommonCenterScreens'; params: BookingStackParams }
+  /** The alert "schedule drive" and, at the same time, "Home". */
+  | { route: 'Home'; alert: 'schedule drive' };
+
+export interface AppointmentHandOff {
+  /** The booking context to rewrite; none: storage is left untouched. */
+  context?: {
+    remove: readonly BookingKey[];
+    store: readonly (readonly [BookingKey, StoredValue])[];
+  };
+  target: AppointmentTarget;
+}
+
+const SCHEDULE_DRIVE: AppointmentTarget = { route: 'Home', alert: 'schedule drive' };
+
+/** A location type that is not the donor-centre text (compared exactly) is a drive. */
+const atCentre = (item: Appointment, donorCenterText: unknown) =>
+  item.location_type === donorCenterText;
+
+function hasCentreId(item: Appointment): boolean {
+  const id = item.center_id;
+  return (typeof id === 'number' || typeof id === 'string') && Number(id) > 0;
+}
+
+/** The `donorType` a sponsor-code search carries: "drive" for "Mobile Drive", else the type. */
+const sponsorDonorType = (item: Appointment) =>
+  item.location_type === 'Mobile Drive' ? 'drive' : textOf(item.location_type);
+
+/** "Reschedule" on a future appointment. */
+export function rescheduleHandOff(item: Appointment, donorCenterText: unknown): AppointmentHandOff {
+  if (!atCentre(item, donorCenterText)) {
+    return {
+      context: {
+        remove: ['sponsorCode', 'origApptId', 'donorType', 'reschedule'],
+        store: [
+          ['sponsorCode', textOf(item.sponsor_code)],
+          ['origApptId', textOf(item.id)],
+          ['donorType', 'drive'],
+          ['reschedule', 'reschedule'],
+        ],
+      },
+      target: {
+        route: 'MyAppointments',
+        params: {
+          screen: 'SponsorCodeScreen',
+          sponsorCode: item.sponsor_code,
+          origApptId: item.id,
+          reschedule: 'reschedule',
+          donorType: sponsorDonorType(item),
+        },
+      },
+    };
+  }
+  if (!hasCentreId(item)) return { target: SCHEDULE_DRIVE };
+  return {
+    context: {
+      remove: ['centerId', 'origApptId', 'donorType', 'reschedule'],
+      store: [
+        ['centerId', textOf(item.center_id)],
+        ['origApptId', textOf(item.id)],
+        ['donorType', 'center'],
+        ['reschedule', 'reschedule'],
+      ],
+    },
+    target: {
+      route: 'MyAppointments',
+      params: {
+        screen: 'CommonCenterScreens',
+        params: {
+          centerId: item.center_id,
+          origApptId: item.id,
+          reschedule: 'reschedule',
+          donorType: 'center',
+        },
+      },
+    },
+  };
+}
+
+/** "Schedule Again" on a past appointment: always rewrites the context, never a reschedule. */
+export function scheduleAgainHandOff(
+  item: Appointment,
+  donorCenterText: unknown,
+): AppointmentHandOff & { context: NonNullable<AppointmentHandOff['context']> } {
+  const centre = atCentre(item, donorCenterText);
+  const context = {
+    remove: ['centerId', 'origApptId', 'donorType', 'reschedule'] as const,
+    store: [
+      ['centerId', textOf(item.center_id)],
+      ['origApptId', textOf(item.id)],
+      ['donorType', centre ? 'center' : textOf(item.location_type)],
+    ] as const,
+  };
+  if (!centre) {
+    return {
+      context,
+      target: {
+        route: 'MyAppointments',
+        params: {
+          screen: 'SponsorCodeScreen',
+          sponsorCode: item.sponsor_code,
+          donorType: sponsorDonorType(item),
+          origApptId: item.id,
+        },
+      },
+    };
+  }
+  if (!hasCentreId(item)) return { context, target: SCHEDULE_DRIVE };
+  return {
+    context,
+    target: {
+      route: 'CommonCenterScreens',
+      params: { centerId: item.center_id, origApptId: item.id, donorType: 'center' },
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 /**
- * The scroll props of a list under the store's tab bar: dragging towards the end hides the bar,
- * dragging back shows it; the glide after the finger lifts changes nothing. Every focus shows it.
+ * The scroll props of a list under a tab bar (the store's, Donate Now's): dragging towards
+ * the end hides the bar, dragging back shows it; the glide after the finger lifts changes nothing.
+ * Every focus shows it.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';

@@ -2,20 +2,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { Colors, Fonts } from '../../../theme';
+import { Colors } from '../../../theme';
+import { answerBoxStyle } from './answerBoxStyle';
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    marginLeft: 6,
-    borderWidth: 1,
-    borderColor: Colors.stabledark,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: Fonts.l,
-    color: Colors.black,
-  },
+  box: { flex: 1, marginLeft: 6 },
   off: { color: Colors.grey, backgroundColor: Colors.stable },
 });
 
@@ -42,7 +33,7 @@ export function OtherBox({ value, editable, onChangeText, onEndEditing }: OtherB
       onChangeText={(text) => (onEndEditing ? setDraft(text) : onChangeText?.(text))}
       onBlur={end}
       onSubmitEditing={end}
-      style={[styles.box, !editable && styles.off]}
+      style={[answerBoxStyle, styles.box, !editable && styles.off]}
     />
   );
 }

@@ -9,6 +9,7 @@ import { RadioButton } from '../../../components/RadioButton';
 import { RatingStars } from '../../../components/RatingStars';
 import { textOf } from '../../../store/replyValues';
 import { Colors, Fonts, type ThemeRecord } from '../../../theme';
+import { answerBoxStyle } from './answerBoxStyle';
 import { OtherBox } from './OtherBox';
 import { RankingList } from './RankingList';
 import {
@@ -71,15 +72,6 @@ const styles = StyleSheet.create({
   gridColumns: { flexDirection: 'row', flexWrap: 'wrap' },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   checkText: { fontSize: Fonts.l, color: Colors.black, marginLeft: 6, flexShrink: 1 },
-  input: {
-    borderWidth: 1,
-    borderColor: Colors.stabledark,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: Fonts.l,
-    color: Colors.black,
-  },
   multiline: { height: 100, textAlignVertical: 'top' },
   stars: { justifyContent: 'flex-start' },
 });
@@ -158,7 +150,7 @@ function TextBody({ question, answers, questionKey: key, onText }: BodyProps) {
       onChangeText={(text) => onText(field, key, text)}
       multiline={open}
       numberOfLines={open ? 5 : 1}
-      style={[styles.input, open && styles.multiline]}
+      style={[answerBoxStyle, open && styles.multiline]}
     />
   );
 }

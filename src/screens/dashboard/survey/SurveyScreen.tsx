@@ -3,10 +3,11 @@
  * take-survey form. Two settings and the donations load again at every focus.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useMounted } from '../../../components/useMounted';
 import { readSetting } from '../../../api/serverSetting';
 import { navigateFrom } from '../../../navigation/kit';
 import type { FeatureScreenProps } from '../../../navigation/screenProps';
@@ -52,13 +53,7 @@ export function SurveyScreen({ themeSelector, navigation }: FeatureScreenProps) 
   const [displayCreditsEarned, setDisplayCreditsEarned] = useState<unknown>(false);
   const [pointsDemoniation, setPointsDemoniation] = useState(DEFAULT_POINTS_WORD);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Each answer is applied as it arrives, also after the screen has lost focus.
   useFocusEffect(
@@ -71,7 +66,7 @@ export function SurveyScreen({ themeSelector, navigation }: FeatureScreenProps) 
         if (mounted.current && answer?.value && word !== '') setPointsDemoniation(word);
       });
       void dispatch(getSurveyAction({ token: store.getState().login.token }));
-    }, [dispatch, store]),
+    }, [dispatch, store, mounted]),
   );
 
   const take = useCallback(

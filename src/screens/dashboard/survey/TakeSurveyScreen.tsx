@@ -3,10 +3,11 @@
  * checks the required answers, sends them and returns to the survey list whatever the outcome.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useMounted } from '../../../components/useMounted';
 import { useOneRequestPerTap } from '../../../components/useOneRequestPerTap';
 import { navigateFrom } from '../../../navigation/kit';
 import type { SurveyStackParamList } from '../../../navigation/routes';
@@ -66,13 +67,7 @@ export function TakeSurveyScreen({ themeSelector, navigation }: FeatureScreenPro
   const [submitting, setSubmitting] = useState(false);
   const guarded = useOneRequestPerTap();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Once, at mount. A load without questions shows no cards.
   useEffect(() => {
@@ -124,7 +119,7 @@ export function TakeSurveyScreen({ themeSelector, navigation }: FeatureScreenPro
     // The list comes back at once; the alert stands over it.
     void showAlert(alert.title, alert.message);
     navigateFrom(navigation, 'SurveyScreen');
-  }, [answers, dispatch, navigation, questions, store, surveyId]);
+  }, [answers, dispatch, mounted, navigation, questions, store, surveyId]);
 
   const onPressSubmit = () =>
     guarded(async () => {
