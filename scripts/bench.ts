@@ -6,8 +6,8 @@
  * stand-in back end) and a baseline: an app whose only screen shows one text
  * (scripts/benchBaseline). For both it reports
  * - the export's JavaScript: raw and gzip bytes and the number of modules defined;
- * - what a cold load requests before the first screen's text shows: JavaScript and font bytes,
- *   raw and gzip (the budget below counts these);
+ * - what a cold load requests for the first screen (until its text shows and the network has
+ *   settled): JavaScript and font bytes, raw and gzip (the budget below counts these);
  * - first render: the time from the start of navigation until the text appears, in a fresh
  *   browser context (empty cache and storage) each run, app and baseline alternating; the
  *   median is the figure;
@@ -16,7 +16,7 @@
  * time.
  *
  * `--budget` is the CI step: it builds the app only, loads it once and fails when the gzip bytes
- * of JavaScript and fonts requested before the sign-in text exceed `sizeBudget.json`. Sizes are
+ * of JavaScript and fonts requested for the sign-in screen exceed `sizeBudget.json`. Sizes are
  * deterministic; nothing timed is gated.
  */
 import fs from 'node:fs';
@@ -137,7 +137,7 @@ function printTable(rows: Row[]): void {
 }
 
 function printFirstScreenFiles(files: LoadedFile[]): void {
-  console.log('Requested before the sign-in text (app):');
+  console.log('Requested for the first screen (app):');
   for (const file of files) {
     const name = path.basename(new URL(file.url).pathname);
     console.log(`  ${file.kind.padEnd(4)} ${name}: ${kb(file.raw)}, gzip ${kb(file.gzip)}`);
@@ -279,7 +279,7 @@ async function main(): Promise<void> {
       const limit = readBudget();
       const verdict = budgetBytes <= limit ? 'within' : 'OVER';
       console.log(
-        `Size budget: JS and fonts before "${appText}" ${budgetBytes} bytes gzip, ` +
+        `Size budget: JS and fonts for the screen of "${appText}" ${budgetBytes} bytes gzip, ` +
           `${verdict} the budget of ${limit} bytes`,
       );
       if (budgetBytes > limit) process.exitCode = 1;

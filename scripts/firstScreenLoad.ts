@@ -1,6 +1,8 @@
 /**
- * What a cold page load requests before the first screen's text shows: every JavaScript and font
- * response up to that moment, with its size raw and gzip (the stand-in server sends files
+ * What a cold page load requests for its first screen: every JavaScript and font response until
+ * the first screen's text shows and the network has then settled (an icon font is asked for while
+ * that text is drawn, so stopping at the text alone would count it or not by a race), with its
+ * size raw and gzip (the stand-in server sends files
  * uncompressed, so gzip is computed here, as a compressing server would send them). Used by the
  * bench, its size budget and the browser test of the bundle's contents.
  */
@@ -21,7 +23,7 @@ export interface LoadedFile {
 export interface FirstScreenLoad {
   /** Milliseconds from the start of navigation until the text first appeared. */
   firstRenderMs: number;
-  /** JavaScript and font files received before the text appeared, in the order they arrived. */
+  /** JavaScript and font files of the first screen, in the order they arrived. */
   files: LoadedFile[];
 }
 
@@ -59,9 +61,9 @@ export async function loadFirstScreen(
   text: string,
 ): Promise<FirstScreenLoad> {
   const pending: Promise<LoadedFile | null>[] = [];
-  let shown = false;
+  let settled = false;
   page.on('response', (response) => {
-    if (shown) return;
+    if (settled) return;
     const kind = kindOf(response.url(), response.headers()['content-type'] ?? '');
     if (kind === null) return;
     pending.push(
@@ -82,8 +84,9 @@ export async function loadFirstScreen(
   const handle = await page.waitForFunction('window.__firstRenderMs', undefined, {
     timeout: RENDER_TIMEOUT_MS,
   });
-  shown = true;
   const firstRenderMs = Number(await handle.jsonValue());
+  await page.waitForLoadState('networkidle');
+  settled = true;
   const files = (await Promise.all(pending)).filter((file): file is LoadedFile => file !== null);
   return { firstRenderMs, files };
 }
