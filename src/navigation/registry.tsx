@@ -124,6 +124,15 @@ export const appScreens: ScreenRegistry = {
   TestResultsScreen: lazyScreen(() =>
     import('../screens/dashboard/TestResultsScreen').then((m) => m.TestResultsScreen),
   ),
+  MyDonationsScreen: lazyScreen(() =>
+    import('../screens/dashboard/MyDonationsScreen').then((m) => m.MyDonationsScreen),
+  ),
+  MyDonorCardScreen: lazyScreen(() =>
+    import('../screens/dashboard/MyDonorCardScreen').then((m) => m.MyDonorCardScreen),
+  ),
+  BadgesScreen: lazyScreen(() =>
+    import('../screens/dashboard/BadgesScreen').then((m) => m.BadgesScreen),
+  ),
   OnlineStoreTabs,
   ShopStoreScreen: lazyScreen(() =>
     import('../screens/store/ShopStoreScreen').then((m) => m.ShopStoreScreen),

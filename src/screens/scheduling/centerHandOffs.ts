@@ -2,8 +2,12 @@
  * Which booking-context keys a picked location replaces and where the booking opens, for the
  * search results and the donor centres list.
  */
-import type { BookingStackParams, DrawerParamList } from '../../navigation/routes';
-import type { Appointment } from '../../store/appointmentsSlice';
+import type {
+  BookingStackParams,
+  DrawerParamList,
+  SponsorCodeParams,
+} from '../../navigation/routes';
+import type { Appointment, Donation } from '../../store/appointmentsSlice';
 import type { BookingKey, StoredValue } from '../../store/bookingContext';
 import type { CenterListing, MapMarker } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
@@ -93,7 +97,7 @@ const SCHEDULE_DRIVE: AppointmentTarget = { route: 'Home', alert: 'schedule driv
 const atCentre = (item: Appointment, donorCenterText: unknown) =>
   item.location_type === donorCenterText;
 
-function hasCentreId(item: Appointment): boolean {
+function hasCentreId(item: { center_id?: unknown }): boolean {
   const id = item.center_id;
   return (typeof id === 'number' || typeof id === 'string') && Number(id) > 0;
 }
@@ -221,5 +225,40 @@ export function mapMarkerHandOff(marker: MapMarker): CenterHandOff | undefined {
       ['donorType', 'center'],
     ],
     params: { centerId: marker.id, donorType: marker.type },
+  };
+}
+
+/** Booking again from a past donation: at its centre's open dates, or through its sponsor code. */
+export type DonationHandOff =
+  | (CenterHandOff & { route: 'CommonCenterScreens' })
+  | {
+      remove: readonly BookingKey[];
+      store: readonly (readonly [BookingKey, StoredValue])[];
+      route: 'MyDonations';
+      params: SponsorCodeParams;
+    };
+
+/**
+ * A centre donation opens the open dates for its centre as a new booking; any other opens the
+ * sponsor-code search with its code. Both drop a stale reschedule marker and appointment id, so
+ * the new booking is never taken for a reschedule; the drive branch writes nothing.
+ */
+export function donationHandOff(item: Donation): DonationHandOff {
+  if (hasCentreId(item)) {
+    return {
+      route: 'CommonCenterScreens',
+      remove: ['centerId', 'origApptId', 'reschedule'],
+      store: [['centerId', textOf(item.center_id)]],
+      params: {
+        screen: 'CenterOpenDates',
+        params: { centerId: item.center_id, donorType: 'center' },
+      },
+    };
+  }
+  return {
+    route: 'MyDonations',
+    remove: ['reschedule', 'origApptId'],
+    store: [],
+    params: { screen: 'SponsorCodeScreen', sponsorCode: item.sponsor_code, donorType: 'drive' },
   };
 }
