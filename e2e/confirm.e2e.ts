@@ -92,9 +92,10 @@ describe('confirmation step', () => {
         assert.equal(await page.getByText('Confirm Your Appointment', { exact: true }).count(), 0);
         await page.screenshot({ path: '/tmp/confirm-home.png' });
 
-        // Reopening Donate Now shows its tabs, not the finished booking.
+        // Reopening Donate Now shows its tabs (on the map), not the finished booking.
         await tap(page, 'Donate Now');
-        await shows(page, 'Centers');
+        await shows(page, 'Select a Marker to view information');
+        await tap(page, 'Centers');
         await shows(page, 'Lancaster Donor Center');
         assert.equal(await page.getByText('Confirm Your Appointment', { exact: true }).count(), 0);
         await page.screenshot({ path: '/tmp/confirm-donate-again.png' });

@@ -14,6 +14,7 @@ import { freePort } from '../scripts/ports';
 import { serveWeb } from '../scripts/serveWeb';
 import { buildWebExport } from '../scripts/webExport';
 import { setEnvironment } from './harness';
+import { registerOnScreenEngine } from './steps';
 
 const HOST = '127.0.0.1';
 
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
 
   const api = await startMockApi({ host: HOST, port: apiPort, keyPair });
   const web = await serveWeb(build.dir, { host: HOST });
+  await registerOnScreenEngine();
   const browser = await launchChromium();
 
   after(async () => {

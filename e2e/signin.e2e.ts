@@ -78,7 +78,7 @@ describe('sign-in', () => {
       await page.getByRole('button', { name: 'ok', exact: true }).click();
       await page.getByText('Verification Code').waitFor();
       await page.getByText(/Resend OTP in \d\d:\d\d/).waitFor();
-      await page.locator('input:not([aria-label])').last().fill('123456');
+      await page.getByLabel('Verification Code', { exact: true }).last().fill('123456');
       await page.getByRole('button', { name: 'Login', exact: true }).last().click();
       const token = await sessionOf(api, 'mfa', known);
       await followUps(api, token);

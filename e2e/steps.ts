@@ -1,9 +1,9 @@
 /**
  * Steps the browser tests share: signing in, finding what is on screen, a side menu that opens on
- * Donate Now. Screens further down a stack or in other tabs stay mounted (hidden), so text is
- * always looked for among the visible matches.
+ * Donate Now. Screens further down a stack or in other tabs stay mounted (hidden or covered by
+ * the active screen), so text is always looked for among the matches a donor could see and tap.
  */
-import type { Page } from 'playwright-core';
+import { selectors, type Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 
@@ -34,9 +34,53 @@ export async function signIn(
   await submitSignIn(page, username, password);
 }
 
-/** The visible copy of `text`. */
+const ON_SCREEN_ENGINE = 'on-screen';
+
+/*
+ * A selector engine that keeps the element it is chained on when, once scrolled into view, the
+ * point at its centre hits the element itself or one of its descendants: an element under
+ * another screen, a dialog or a banner does not count. A label that lets taps through to its
+ * control (pointer-events none, as in the tab bars) is hit through to an element that holds it:
+ * nothing lies over it there either. Page code, kept as a string (see ./harness.ts).
+ */
+const ON_SCREEN_SOURCE = `({
+  query(root) {
+    return this.queryAll(root)[0] || null;
+  },
+  queryAll(root) {
+    if (!(root instanceof Element)) return [];
+    const hitsCentre = () => {
+      const box = root.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return undefined;
+      const top = document.elementFromPoint(x, y);
+      if (top === null) return false;
+      if (root.contains(top)) return true;
+      return getComputedStyle(root).pointerEvents === 'none' && top.contains(root);
+    };
+    let hit = hitsCentre();
+    if (hit === undefined) {
+      root.scrollIntoView({ block: 'center', inline: 'center' });
+      hit = hitsCentre();
+    }
+    return hit ? [root] : [];
+  },
+})`;
+
+/** Registers the engine behind `onScreen`; once per run, before the first browser context. */
+export async function registerOnScreenEngine(): Promise<void> {
+  await selectors.register(ON_SCREEN_ENGINE, { content: ON_SCREEN_SOURCE });
+}
+
+/** The copy of `text` a donor can see: visible, and not covered at its centre. */
 export function onScreen(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).last();
+  return page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .locator(`${ON_SCREEN_ENGINE}=`)
+    .last();
 }
 
 export async function shows(page: Page, text: string): Promise<void> {

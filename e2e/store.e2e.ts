@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { keepDemoAccount } from '../mock-api/demoData';
 import { e2eTest } from './harness';
 import { LOADED, shows, signIn } from './steps';
 
@@ -16,9 +17,7 @@ describe('online store', () => {
   e2eTest(
     'balance, options dialog, counter, balance limit, orders newest first',
     async ({ page, api, appUrl }) => {
-      const donor = api.db.accounts.find((a) => a.username === 'donor');
-      assert.ok(donor, 'the demo donor exists');
-      const cartBefore = JSON.parse(JSON.stringify(donor.cart)) as typeof donor.cart;
+      const restore = keepDemoAccount(api.db, 'donor', ['cart']);
       try {
         // The balance is asked for at opening and again at the first focus.
         api.script(POINTS, {
@@ -70,7 +69,7 @@ describe('online store', () => {
           .allTextContents();
         assert.deepEqual(ids, ['Order ID: 5012', 'Order ID: 5001', 'Order ID: 998']);
       } finally {
-        donor.cart = cartBefore;
+        restore();
       }
     },
     { timeout: 120_000 },

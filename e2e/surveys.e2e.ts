@@ -102,8 +102,9 @@ describe('surveys', () => {
 
         await page.getByRole('button', { name: 'Submit', exact: true }).click();
         await shows(page, 'Thank you for your feedback!');
-        await shows(page, SURVEY_HEADER);
+        // The list is back behind the alert, on screen once the alert is answered.
         await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await shows(page, SURVEY_HEADER);
 
         const [sent] = api.commandRequests().filter((r) => r.path === SUBMIT);
         assert.ok(sent, 'the answers were sent');

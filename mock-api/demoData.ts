@@ -422,3 +422,28 @@ export function createDemoDb(): DemoDb {
   }
   return db;
 }
+
+/**
+ * Keeps a copy of the named members of one demo account and of the products' stock (which an
+ * order spends); the function returned puts them back. For tests that change demo data other
+ * tests read:
+ *
+ *   const restore = keepDemoAccount(api.db, 'shopper', ['cart', 'points']);
+ *   try { ... } finally { restore(); }
+ */
+export function keepDemoAccount(
+  db: DemoDb,
+  username: string,
+  members: readonly (keyof DemoAccount)[],
+): () => void {
+  const account = db.accounts.find((a) => a.username === username);
+  if (!account) throw new Error(`no demo account "${username}"`);
+  const saved = JSON.stringify(Object.fromEntries(members.map((m) => [m, account[m]])));
+  const stock = db.products.map((p) => p.stock);
+  return () => {
+    Object.assign(account, JSON.parse(saved) as Partial<DemoAccount>);
+    db.products.forEach((p, i) => {
+      p.stock = stock[i] ?? p.stock;
+    });
+  };
+}

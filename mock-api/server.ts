@@ -226,8 +226,20 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     return script;
   }
 
+  // Timers of delayed replies still waiting; stopping clears them, so none outlives the server.
+  const delays = new Set<NodeJS.Timeout>();
+  function delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
+  }
+
   async function answerScripted(reply: FastifyReply, script: Script): Promise<FastifyReply> {
-    if (script.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+    if (script.delayMs) await delay(script.delayMs);
     if (script.drop) {
       reply.raw.socket?.destroy();
       return reply.hijack();
@@ -341,6 +353,8 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
       requests.length = 0;
     },
     async stop() {
+      for (const timer of delays) clearTimeout(timer);
+      delays.clear();
       await app.close();
     },
   };

@@ -3,6 +3,11 @@
  *
  *   const harness = useApiHarness();          // in a describe block
  *   await callApi(...); harness.api.requests  // what the back end received
+ *   await harness.idle();                     // every request sent so far answered and handled
+ *
+ * A test's requests end with it: whatever is still on its way when the test ends is aborted
+ * before the next test starts, so a late reply (a 401 alert, a sign-out) cannot land in a test
+ * that did not send it.
  */
 import { resetApiKeyState } from '../src/api/apiKey';
 import { resetApiClientState } from '../src/api/client';
@@ -14,6 +19,60 @@ import { resetAlerts } from './alerts';
 export const TEST_USER_AGENT = 'VeradonTest/1.0 (jest)';
 
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+// A turn of the real event loop, also under fake timers: lets the client finish with a reply.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+const NULL_BODY_STATUS = new Set([101, 204, 205, 304]);
+
+/** Exchanges sent through the client's fetch and not yet answered in full. */
+const inFlight = new Set<Promise<unknown>>();
+let endOfTest = new AbortController();
+
+/**
+ * Node's fetch, counted in `inFlight` until the body has arrived, and aborted at test end. The
+ * client uses it; a test that hands the client a fetch of its own wraps this one.
+ */
+export async function harnessFetch(
+  input: RequestInfo | URL,
+  init?: RequestInit,
+): Promise<Response> {
+  if (!nodeFetch) throw new Error('no fetch in this test environment');
+  const own = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+  const signals = own ? [endOfTest.signal, own] : [endOfTest.signal];
+  const exchange = (async () => {
+    const reply = await nodeFetch(input, { ...init, signal: AbortSignal.any(signals) });
+    const body = await reply.arrayBuffer();
+    return new Response(NULL_BODY_STATUS.has(reply.status) ? null : body, {
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: reply.headers,
+    });
+  })();
+  inFlight.add(exchange);
+  try {
+    return await exchange;
+  } finally {
+    inFlight.delete(exchange);
+  }
+}
+
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/** Resolves once no request is on its way and the client has handled the last reply. */
+export async function requestsIdle(): Promise<void> {
+  do {
+    await Promise.allSettled([...inFlight]);
+    await nextTurn();
+  } while (inFlight.size > 0);
+}
+
+/**
+ * Aborts what the ending test still has on its way and lets the client handle the aborts. Until
+ * the next test connects the client, whatever the finished test still starts is aborted too.
+ */
+async function abortLeftovers(): Promise<void> {
+  endOfTest.abort();
+  await requestsIdle();
+}
 
 /** Points the client at `api` and brings its state back to process start. */
 export function connectClient(api: MockApi): void {
@@ -22,7 +81,11 @@ export function connectClient(api: MockApi): void {
   resetApiClientState();
   ApiConfig.api_url = api.apiUrl;
   ApiConfig.rsa_key = api.rsaKey;
-  configureApiClient({ fetch: nodeFetch, userAgent: async () => TEST_USER_AGENT });
+  if (endOfTest.signal.aborted) endOfTest = new AbortController();
+  configureApiClient({
+    fetch: nodeFetch ? harnessFetch : undefined,
+    userAgent: async () => TEST_USER_AGENT,
+  });
 }
 
 /** A scripted reply of the back end: HTTP 200 with a success envelope around `data`. */
@@ -30,6 +93,8 @@ export const okReply = (data: unknown) => ({ status: 200, body: { status: 'succe
 
 export interface ApiHarness {
   readonly api: MockApi;
+  /** Resolves once every request sent so far has been answered and handled by the client. */
+  idle(): Promise<void>;
 }
 
 /** Starts one stand-in back end for the describe block; every test starts from a clean client. */
@@ -44,6 +109,7 @@ export function useApiHarness(options: MockApiOptions = {}): ApiHarness {
     resetAlerts();
     connectClient(api);
   });
+  afterEach(abortLeftovers);
   afterAll(async () => {
     await api?.stop();
   });
@@ -52,5 +118,6 @@ export function useApiHarness(options: MockApiOptions = {}): ApiHarness {
       if (!api) throw new Error('stand-in back end not started');
       return api;
     },
+    idle: requestsIdle,
   };
 }

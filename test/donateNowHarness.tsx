@@ -47,7 +47,7 @@ export async function form(kind: 'zip' | 'city' | 'code' | 'name') {
   return within(await screen.findByTestId(`search-form-${kind}`));
 }
 
-export const press = (scope: ReturnType<typeof within>, name: string) =>
+export const press = (scope: ReturnType<typeof within>, name: string | RegExp) =>
   fireEvent.press(scope.getByRole('button', { name }));
 
 /** Starts the stand-in for the file and sets the clock for every test. */

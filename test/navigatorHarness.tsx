@@ -18,7 +18,7 @@ import { createAppStore, type AppStore } from '../src/store';
 import { initialLoginState } from '../src/store/loginSlice';
 import type { ThemeRecord } from '../src/theme';
 import { builtInTheme } from '../src/store/themeSlice';
-import { useApiHarness, type ApiHarness } from './apiHarness';
+import { requestsIdle, useApiHarness, type ApiHarness } from './apiHarness';
 import type { Probes } from './navigationProbes';
 
 export const TEST_TOKEN = 'navigator-test-token';
@@ -93,13 +93,19 @@ export function routeNamesBeside(routeName: string): string[] | undefined {
   return walk(navigationRef.isReady() ? navigationRef.getRootState() : undefined);
 }
 
-/** Unmounts the tree and lets requests still in flight end before the stand-in stops. */
+/**
+ * Unmounts the tree and waits until no request is on its way (the API harness has aborted what
+ * the test left behind), so nothing reaches the stand-in after it stops.
+ */
 export async function unmountAndSettle(): Promise<void> {
   try {
     screen.unmount();
   } catch {
     // Nothing rendered.
   }
+  await requestsIdle();
+  // A test's screens can still start requests for a moment after it ends (the My Appointments
+  // tests show it); until that is tied to a condition, this wait keeps them out of the next test.
   await new Promise((resolve) => setTimeout(resolve, 250));
 }
 

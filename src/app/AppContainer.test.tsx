@@ -34,11 +34,15 @@ beforeEach(async () => {
   harness.api.db.settings[DEEP_LINK] = true;
 });
 
+/** The banner's offset; a banner out of sight must also be out of the screen reader's reach. */
 function translateY(testID: string): number | undefined {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+  const banner = screen.getByTestId(testID, { includeHiddenElements: true });
+  const style = StyleSheet.flatten(banner.props.style) as {
     transform?: { translateY?: number }[];
   };
-  return style.transform?.find((t) => t.translateY !== undefined)?.translateY;
+  const offset = style.transform?.find((t) => t.translateY !== undefined)?.translateY;
+  if (offset !== undefined && offset < 0) expect(banner.props['aria-hidden']).toBe(true);
+  return offset;
 }
 
 describe('start', () => {

@@ -128,12 +128,13 @@ export function AppContainer() {
   return (
     <ErrorBoundary>
       <KitNavigationContainer documentTitle={{ enabled: false }}>
-        <ConnectionBanner position={connectionPosition} />
+        <ConnectionBanner position={connectionPosition} shown={!connected} />
         {isLoggedIn ? (
           <>
             <AppNavigation themeSelector={theme} navigation={containerHandle} />
             <MessageBanner
               position={messagePosition}
+              shown={bannerShown}
               navigation={containerHandle}
               notification={banner.text}
               notificationData={banner.data}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { hiddenProps } from '../components/accessibility';
 import { Colors, Fonts } from '../theme';
 
 const styles = StyleSheet.create({
@@ -23,7 +24,14 @@ const styles = StyleSheet.create({
  * The "No Connection" banner across the top of the window, drawn over the navigators. Its offset
  * follows `position`: 0 puts it out of sight above the top edge, 1 shows it.
  */
-export function ConnectionBanner({ position }: { position: Animated.Value }) {
+export function ConnectionBanner({
+  position,
+  shown,
+}: {
+  position: Animated.Value;
+  /** Out of sight (and of the screen reader's reach) while false. */
+  shown: boolean;
+}) {
   const translateY = position.interpolate({
     inputRange: [0, 1],
     outputRange: [-80, 80],
@@ -33,6 +41,7 @@ export function ConnectionBanner({ position }: { position: Animated.Value }) {
     <Animated.View
       testID="connection-banner"
       pointerEvents="none"
+      {...hiddenProps(!shown)}
       style={[styles.banner, { transform: [{ translateY }] }]}
     >
       <Text style={styles.text}>No Connection</Text>

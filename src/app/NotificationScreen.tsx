@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { decorative, hiddenProps } from '../components/accessibility';
 import { Colors, Constants, Fonts } from '../theme';
 import type { NotificationData } from './pushMessages';
 import { startDriveBooking } from './pushPaths';
@@ -57,7 +58,7 @@ export function NotificationScreen({
         style={styles.close}
         onPress={dismissNotification}
       >
-        <Ionicons name="close-circle" size={20} color="red" />
+        <Ionicons {...decorative} name="close-circle" size={20} color="red" />
       </TouchableOpacity>
     </>
   );
@@ -66,17 +67,23 @@ export function NotificationScreen({
 export interface MessageBannerProps extends NotificationScreenProps {
   /** 0 hidden above the top edge, 1 shown. */
   position: Animated.Value;
+  /** Out of the screen reader's reach and of the focus order while false. */
+  shown: boolean;
 }
 
 /** The in-app message banner, 20 below the top edge, over the signed-in navigator. */
-export function MessageBanner({ position, ...content }: MessageBannerProps) {
+export function MessageBanner({ position, shown, ...content }: MessageBannerProps) {
   const translateY = position.interpolate({
     inputRange: [0, 1],
     outputRange: [-90, 30],
     extrapolate: 'clamp',
   });
   return (
-    <Animated.View testID="message-banner" style={[styles.banner, { transform: [{ translateY }] }]}>
+    <Animated.View
+      testID="message-banner"
+      {...hiddenProps(!shown)}
+      style={[styles.banner, { transform: [{ translateY }] }]}
+    >
       <NotificationScreen {...content} />
     </Animated.View>
   );

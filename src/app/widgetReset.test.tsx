@@ -40,9 +40,13 @@ afterEach(async () => {
 
 test('the drawer\'s "Logout" clears the widget', async () => {
   const app = startApp(harness.api, { signedIn: true });
-  await waitFor(() => expect(screen.getAllByLabelText('Logout').length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(
+      screen.getAllByLabelText('Logout', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0),
+  );
   expect(writes).not.toHaveBeenCalled();
-  const rows = screen.getAllByLabelText('Logout');
+  const rows = screen.getAllByLabelText('Logout', { includeHiddenElements: true });
   await act(async () => fireEvent.press(rows[rows.length - 1]));
   expect(app.store.getState().login.token).toBe('');
   expect(writes.mock.calls).toEqual([['veradonWidget', CLEARED]]);

@@ -12,9 +12,12 @@ import {
 
 import { Constants } from '../theme';
 import { dialogStyles } from './dialogStyles';
+import { decorative } from './accessibility';
 
 export interface ModalContentProps {
   title?: string;
+  /** Id of the title, for the dialog's name (see `dialogNameProps`). */
+  titleId?: string;
   /** Colour of the title and of the close icon. */
   MainThemeColor?: string;
   /** Shows the close icon when true. */
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
  */
 export function ModalContent({
   title,
+  titleId,
   MainThemeColor,
   viewClose,
   close,
@@ -73,7 +77,10 @@ export function ModalContent({
     <View style={styles.backdrop}>
       <View style={[dialogStyles.box, styles.box, style]}>
         <View style={styles.titleLine}>
-          <Text style={[styles.title, MainThemeColor !== undefined && { color: MainThemeColor }]}>
+          <Text
+            nativeID={titleId}
+            style={[styles.title, MainThemeColor !== undefined && { color: MainThemeColor }]}
+          >
             {title}
           </Text>
           {viewClose ? (
@@ -87,6 +94,7 @@ export function ModalContent({
                 testID="modal-content-close"
               >
                 <MaterialCommunityIcons
+                  {...decorative}
                   name="close"
                   size={CLOSE_ICON_SIZE}
                   color={MainThemeColor ?? DEFAULT_CLOSE_COLOR}

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { decorative, stateProps } from './accessibility';
+
 export interface RadioButtonProps extends Omit<TouchableOpacityProps, 'style' | 'onPress'> {
   selected?: boolean;
   onPress?: () => void;
@@ -42,12 +44,13 @@ export function RadioButton({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: selected, selected }}
+      {...stateProps({ checked: selected })}
       {...rest}
       onPress={onPress}
       style={[styles.row, style]}
     >
       <MaterialCommunityIcons
+        {...decorative}
         name={selected ? 'radiobox-marked' : 'radiobox-blank'}
         size={size}
         color={selected && color !== undefined ? color : UNMARKED_COLOR}

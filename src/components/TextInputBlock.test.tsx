@@ -28,6 +28,28 @@ describe('TextInputBlock', () => {
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('typed@example.org');
   });
 
+  test('controlled: the field shows the kept text, so a change the caller refuses is undone', async () => {
+    function KeepsDigits() {
+      const [kept, setKept] = React.useState('123');
+      return (
+        <TextInputBlock
+          label="Zip:"
+          controlled
+          value={kept}
+          onChangeText={(text) => {
+            if (/^[0-9]*$/.test(text)) setKept(text);
+          }}
+        />
+      );
+    }
+    render(<KeepsDigits />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Zip:'), '123a');
+    expect(screen.getByLabelText('Zip:')).toHaveDisplayValue('123');
+    fireEvent.changeText(screen.getByLabelText('Zip:'), '1234');
+    expect(screen.getByLabelText('Zip:')).toHaveDisplayValue('1234');
+  });
+
   test('a caller resetting to empty right after creation does not clear the seeded text', async () => {
     const { rerender } = render(<TextInputBlock label="Username" value="donor1" />);
     rerender(<TextInputBlock label="Username" value="" />);

@@ -14,11 +14,14 @@ import {
 } from 'react-native';
 
 import { Colors, Constants, type ColorName } from '../theme';
+import { decorative } from './accessibility';
 import { fieldStyles } from './fieldStyles';
 import { Label } from './Label';
 
 export interface TextInputBlockProps {
   label?: string;
+  /** The input's name when its visible label is drawn outside the block. */
+  accessibilityLabel?: string;
   styleLabel?: StyleProp<TextStyle>;
   labelColor?: ColorName;
   /** Shows a red information icon after the label. */
@@ -30,6 +33,11 @@ export interface TextInputBlockProps {
   size?: number;
   /** The text the input starts with; later changes are not shown (see `onChangeText`). */
   value?: string;
+  /**
+   * The input always shows `value` instead: a change the caller does not record is undone, so
+   * the field never shows a text other than the one kept.
+   */
+  controlled?: boolean;
   onChangeText?: (text: string) => void;
   placeholder?: string;
   password?: boolean;
@@ -71,10 +79,13 @@ const styles = StyleSheet.create({
 
 function FieldIcon({ icon, color, size }: { icon: string; color?: string; size?: number }) {
   if (icon === 'address') {
-    return <Entypo name="address" color={color} size={size} style={fieldStyles.icon} />;
+    return (
+      <Entypo {...decorative} name="address" color={color} size={size} style={fieldStyles.icon} />
+    );
   }
   return (
     <MaterialCommunityIcons
+      {...decorative}
       name={icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
       color={color}
       size={size}
@@ -90,6 +101,7 @@ function FieldIcon({ icon, color, size }: { icon: string; color?: string; size?:
  */
 export function TextInputBlock({
   label,
+  accessibilityLabel,
   styleLabel,
   labelColor,
   info,
@@ -98,6 +110,7 @@ export function TextInputBlock({
   color,
   size,
   value,
+  controlled = false,
   onChangeText,
   placeholder,
   password = false,
@@ -134,7 +147,8 @@ export function TextInputBlock({
   const input = (
     <TextInput
       ref={inputRef}
-      defaultValue={initialText}
+      value={controlled ? (value ?? '') : undefined}
+      defaultValue={controlled ? undefined : initialText}
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={shadow ? Colors.royal : Colors.stabledark}
@@ -150,7 +164,7 @@ export function TextInputBlock({
       multiline={multiline || (Platform.OS === 'android' && align !== undefined)}
       underlineColorAndroid="transparent"
       allowFontScaling={false}
-      accessibilityLabel={label ?? placeholder}
+      accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
       onFocus={onFocus && (() => onFocus())}
       onBlur={onBlur && (() => onBlur())}
       onPress={onPress && (() => onPress())}

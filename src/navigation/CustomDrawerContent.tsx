@@ -7,11 +7,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DrawerContentScrollView,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative, hiddenProps } from '../components/accessibility';
 import { Label } from '../components/Label';
 import { logout, useAppDispatch, useAppSelector } from '../store';
 import { get_orvilo_sessionAction } from '../store/homeActions';
@@ -66,6 +68,7 @@ function LinkRow({
     >
       <View style={styles.badge}>
         <MaterialCommunityIcons
+          {...decorative}
           name={icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
           size={21}
           color={color}
@@ -81,6 +84,8 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.login.token);
   const userInfo = useAppSelector((state) => state.user.userInfo);
+  // The closed drawer stays drawn beside the page: keep it out of reach until it opens.
+  const closed = useDrawerStatus() !== 'open';
 
   React.useEffect(() => {
     void dispatch(getUrserInfoAction({ token }));
@@ -107,7 +112,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
   const color = themeSelector.header.base;
 
   return (
-    <DrawerContentScrollView {...props}>
+    <DrawerContentScrollView {...props} {...hiddenProps(closed)}>
       <View style={styles.header} testID="drawer-header">
         <Image style={styles.avatar} source={uri !== undefined ? { uri } : DEFAULT_AVATAR} />
         <View style={styles.names}>

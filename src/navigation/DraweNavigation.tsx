@@ -8,6 +8,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { decorative } from '../components/accessibility';
 import { useAppSelector } from '../store';
 import { textOf } from '../store/replyValues';
 import type { ThemeRecord } from '../theme';
@@ -161,6 +162,7 @@ export function DraweNavigation({ themeSelector, navigation }: SignedInNavigator
               title: textOf(entry.title),
               drawerIcon: () => (
                 <MaterialCommunityIcons
+                  {...decorative}
                   name={entry.icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
                   size={22}
                   color={header}

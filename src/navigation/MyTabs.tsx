@@ -8,6 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { decorative } from '../components/accessibility';
 import { featureStacks, stackAvailable, type FeatureStackKey } from './featureStacks';
 import { DrawerScalingContainer } from './kit';
 import { useScreenRegistry } from './registry';
@@ -50,7 +51,7 @@ const TABS: readonly TabDef[] = [
 function DonateNowButton({ color }: { color: string }) {
   return (
     <View testID="donate-now-tab-button" style={[styles.donateButton, { backgroundColor: color }]}>
-      <FontAwesome5 name="hand-holding-water" size={30} color="white" />
+      <FontAwesome5 {...decorative} name="hand-holding-water" size={30} color="white" />
     </View>
   );
 }
@@ -61,7 +62,12 @@ function tabOptions(name: keyof HomeTabsParamList, header: string) {
       return {
         tabBarLabel: 'Home',
         tabBarIcon: ({ color, focused }: { color: string; focused: boolean }) => (
-          <MaterialCommunityIcons name="home" color={color} size={focused ? 35 : 25} />
+          <MaterialCommunityIcons
+            {...decorative}
+            name="home"
+            color={color}
+            size={focused ? 35 : 25}
+          />
         ),
       };
     case 'DonateNowTab':
@@ -74,7 +80,7 @@ function tabOptions(name: keyof HomeTabsParamList, header: string) {
       return {
         tabBarLabel: 'My Donations',
         tabBarIcon: ({ color, size }: { color: string; size: number }) => (
-          <MaterialCommunityIcons name="water" color={color} size={size} />
+          <MaterialCommunityIcons {...decorative} name="water" color={color} size={size} />
         ),
       };
   }

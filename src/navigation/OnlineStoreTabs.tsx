@@ -11,6 +11,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../components/accessibility';
 import { Colors, Constants, Fonts } from '../theme';
 import { DrawerToggle, HeaderButton, navigateFrom, type RouteHandle } from './kit';
 import type { ScreenRegistry } from './registry';
@@ -65,13 +66,13 @@ function tabIcon(tab: StoreTab, action: string) {
     if (focused) {
       return (
         <View style={[styles.raised, { backgroundColor: action }]}>
-          <MaterialCommunityIcons name={tab.icon} size={35} color="white" />
+          <MaterialCommunityIcons {...decorative} name={tab.icon} size={35} color="white" />
         </View>
       );
     }
     return (
       <View style={styles.plain}>
-        <MaterialCommunityIcons name={tab.icon} size={25} color={action} />
+        <MaterialCommunityIcons {...decorative} name={tab.icon} size={25} color={action} />
         <Text style={styles.caption}>{tab.title}</Text>
       </View>
     );

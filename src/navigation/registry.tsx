@@ -143,6 +143,7 @@ export const appScreens: ScreenRegistry = {
   OrdersDetailsScreen: lazyScreen(() =>
     import('../screens/store/OrdersDetailsScreen').then((m) => m.OrdersDetailsScreen),
   ),
+  CartScreen: lazyScreen(() => import('../screens/store/CartScreen').then((m) => m.CartScreen)),
   MapsScreen: lazyScreen(() =>
     import('../screens/scheduling/MapsScreen').then((m) => m.MapsScreen),
   ),

@@ -62,8 +62,12 @@ const handleType = (props: Record<string, unknown>) =>
   (props.navigation as { getState(): { type: string } }).getState().type;
 const routeName = (props: Record<string, unknown>) => (props.route as { name: string }).name;
 
+// The closed drawer's rows are drawn but hidden from assistive technology: found with the
+// hidden elements, pressed as the drawer would once opened.
+const hidden = { includeHiddenElements: true };
+
 async function shows(text: string) {
-  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.getAllByText(text, hidden).length).toBeGreaterThan(0));
 }
 
 async function go(name: string, params?: object) {
@@ -71,7 +75,8 @@ async function go(name: string, params?: object) {
 }
 
 async function press(label: string) {
-  const all = screen.getAllByLabelText(label);
+  const visible = screen.queryAllByLabelText(label);
+  const all = visible.length > 0 ? visible : screen.getAllByLabelText(label, hidden);
   await act(async () => fireEvent.press(all[all.length - 1]));
 }
 
@@ -125,7 +130,7 @@ describe('mount', () => {
       'Logout',
       'Wellness',
     ]) {
-      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.getAllByText(text, hidden).length).toBeGreaterThan(0);
     }
     const avatar = screen.UNSAFE_getAllByType(Image)[0];
     expect(avatar.props.source).toEqual({
@@ -552,6 +557,6 @@ describe('drawer content', () => {
     await shows('7');
     const avatar = screen.UNSAFE_getAllByType(Image)[0];
     expect(JSON.stringify(avatar.props.source)).toContain('demo_avatar');
-    expect(screen.getByText(' ')).toBeTruthy();
+    expect(screen.getByText(' ', hidden)).toBeTruthy();
   });
 });

@@ -111,8 +111,12 @@ test.each([
   await waitFor(() => expect(routeNamesBeside('DonateNow')).toBeDefined());
   await row.open();
 
+  // Drawn is what counts: the side menu's rows sit in the closed drawer, hidden from assistive
+  // technology until it opens.
   for (const text of row.shows) {
-    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByText(text, { includeHiddenElements: true })).length,
+    ).toBeGreaterThan(0);
   }
   if (row.cards !== undefined) {
     expect(screen.getAllByTestId('center-card')).toHaveLength(row.cards);

@@ -13,6 +13,7 @@ import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
+import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 import { SearchScreen } from './SearchScreen';
@@ -32,7 +33,9 @@ type TabIcon = 'store-search' | 'store';
 
 function tabIcon(name: TabIcon) {
   return function TabBarIcon({ focused, color }: { focused: boolean; color: string }) {
-    return <MaterialCommunityIcons name={name} size={focused ? 35 : 25} color={color} />;
+    return (
+      <MaterialCommunityIcons {...decorative} name={name} size={focused ? 35 : 25} color={color} />
+    );
   };
 }
 

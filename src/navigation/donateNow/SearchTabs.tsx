@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
-import { topTabLook } from '../kit';
+import { FocusedPage, topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { lazyScreen } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
@@ -46,19 +46,35 @@ export function SearchTabs(props: FeatureScreenProps) {
       }}
     >
       <Top.Screen name="zipTab" options={{ title: 'Zip Code' }}>
-        {() => <ZipCodeScreen {...props} />}
+        {() => (
+          <FocusedPage>
+            <ZipCodeScreen {...props} />
+          </FocusedPage>
+        )}
       </Top.Screen>
       <Top.Screen name="cityTab" options={{ title: 'City' }}>
-        {() => <CitySearchScreen {...props} />}
+        {() => (
+          <FocusedPage>
+            <CitySearchScreen {...props} />
+          </FocusedPage>
+        )}
       </Top.Screen>
       {codeViewOff === false ? (
         <Top.Screen name="sponsorCodeTab" options={{ title: 'Sponsor Code' }}>
-          {() => <SponsorCodeScreen {...props} />}
+          {() => (
+            <FocusedPage>
+              <SponsorCodeScreen {...props} />
+            </FocusedPage>
+          )}
         </Top.Screen>
       ) : null}
       {nameViewOff === false ? (
         <Top.Screen name="sponsorNameTab" options={{ title: 'Sponsor Name' }}>
-          {() => <SponsorNameScreen {...props} />}
+          {() => (
+            <FocusedPage>
+              <SponsorNameScreen {...props} />
+            </FocusedPage>
+          )}
         </Top.Screen>
       ) : null}
     </Top.Navigator>

@@ -39,7 +39,9 @@ function tree(scales: boolean) {
 
 function look() {
   const style = StyleSheet.flatten(screen.getByTestId('drawer-scaling-container').props.style);
-  const clip = StyleSheet.flatten(screen.getByTestId('drawer-scaling-clip').props.style);
+  const clip = StyleSheet.flatten(
+    screen.getByTestId('drawer-scaling-clip', { includeHiddenElements: true }).props.style,
+  );
   return {
     scale: (style.transform as { scale: number }[])[0].scale,
     borderRadius: style.borderRadius,

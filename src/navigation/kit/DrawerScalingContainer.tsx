@@ -2,6 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { hiddenProps } from '../../components/accessibility';
 import { Constants } from '../../theme';
 import type { ThemeRecord } from '../../theme/themeTypes';
 
@@ -62,7 +63,12 @@ export function DrawerScalingContainer({
         testID="drawer-scaling-container"
         style={[styles.container, { backgroundColor: `${themeSelector.header.base}80` }, animated]}
       >
-        <View testID="drawer-scaling-clip" style={[styles.clip, open && styles.clipOpen]}>
+        <View
+          testID="drawer-scaling-clip"
+          // The page behind the open drawer is out of reach until the drawer closes.
+          {...hiddenProps(open)}
+          style={[styles.clip, open && styles.clipOpen]}
+        >
           {children}
         </View>
       </Animated.View>

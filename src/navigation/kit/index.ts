@@ -62,3 +62,4 @@ export {
   SCALE_DURATION_MS,
   type DrawerScalingContainerProps,
 } from './DrawerScalingContainer';
+export { FocusedPage } from './FocusedPage';

@@ -18,23 +18,36 @@ export const showAlert: ShowAlert = (...args) =>
 
 export function AlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const id = React.useId();
   if (!alert) return null;
+  const titleId = `${id}-title`;
+  const messageId = alert.message ? `${id}-message` : undefined;
+  // Named by the title and described by the message, on the window and on the box.
+  const names = { 'aria-labelledby': titleId, 'aria-describedby': messageId };
   const dismiss = alert.cancelable
     ? () => answerAlert(alert.id, dismissResult(alert.buttons))
     : undefined;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss ?? (() => {})}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss ?? (() => {})}
+      {...names}
+    >
       <View style={styles.backdrop}>
         {dismiss ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         ) : null}
-        <View style={styles.box} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title} role="heading">
+        <View style={styles.box} role="alertdialog" {...names}>
+          <Text style={styles.title} role="heading" nativeID={titleId}>
             {alert.title}
           </Text>
           {alert.message ? (
             <ScrollView style={styles.messageArea} testID="alert-message">
-              <Text style={styles.message}>{alert.message}</Text>
+              <Text style={styles.message} nativeID={messageId}>
+                {alert.message}
+              </Text>
             </ScrollView>
           ) : null}
           <View style={styles.buttons}>

@@ -8,12 +8,18 @@ export type { ImageFilePart, PickedImage } from './types';
 export { mimeTypeOf } from './mimeType';
 export { pickFromLibrary, requestCameraAccess, takePicture } from './picker';
 
+declare global {
+  interface FormData {
+    /** React Native's FormData takes a { uri, type, name } record for a file on the device. */
+    append(name: string, value: ImageFilePart): void;
+  }
+}
+
 export async function appendImageFile(
   form: FormData,
   field: string,
   part: ImageFilePart,
   _picked: PickedImage,
 ): Promise<void> {
-  // React Native's FormData takes a { uri, type, name } record for a file on the device.
-  form.append(field, part as unknown as Blob);
+  form.append(field, part);
 }

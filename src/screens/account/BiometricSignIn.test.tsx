@@ -102,6 +102,7 @@ describe('biometric sign-in', () => {
           .map((r) => r.path),
       ).toEqual(expect.arrayContaining([PUSH, MENU])),
     );
+    await harness.idle();
     const after = harness.api.commandRequests().slice(before);
     expect(after.filter((r) => r.pathname.startsWith('/session/'))).toEqual([]);
     expect(lastForm(after, PUSH)).toEqual([

@@ -54,6 +54,8 @@ describe('password sign-in', () => {
     pressLogin();
     await waitFor(() => expect(handle.store.getState().login.isLoggedIn).toBe(true));
     await waitFor(() => expect(harness.api.commandRequests().map((r) => r.path)).toContain(MENU));
+    await harness.idle();
+    expect(shownAlerts()).toEqual([]);
     expect(wait).toHaveBeenCalledTimes(1);
     expect(wait).toHaveBeenCalledWith(2000);
 
@@ -134,25 +136,31 @@ describe('password sign-in', () => {
   });
 
   test.each([200, 202])('a %p reply with a token and no factors is a sign-in', async (status) => {
+    const token = `tok-${status}`;
+    // A session the back end issued, so the follow-ups that carry it are served.
+    harness.api.db.sessions.set(token, 'donor');
     harness.api.script('/session/login', {
       status,
-      body: { status: 'success', data: { token: `tok-${status}`, reset_password: '0' } },
+      body: { status: 'success', data: { token, reset_password: '0' } },
     });
     const { handle } = await renderLogin();
     type('User Name', 'donor');
     type('Password', 'donor123');
     pressLogin();
     await waitFor(() =>
-      expect(lastForm(harness.api.commandRequests(), PUSH)).toEqual([
-        ['push_token', 'device-token-1'],
-        ['token', `tok-${status}`],
-        ['accept', ''],
-      ]),
+      expect(harness.api.commandRequests().map((r) => r.path)).toEqual(
+        expect.arrayContaining([PUSH, MENU]),
+      ),
     );
-    expect(handle.store.getState().login).toMatchObject({
-      isLoggedIn: true,
-      token: `tok-${status}`,
-    });
+    await harness.idle();
+    expect(lastForm(harness.api.commandRequests(), PUSH)).toEqual([
+      ['push_token', 'device-token-1'],
+      ['token', token],
+      ['accept', ''],
+    ]);
+    expect(handle.store.getState().login).toMatchObject({ isLoggedIn: true, token });
+    expect(handle.store.getState().user.userInfo).toMatchObject({ username: 'donor' });
+    expect(shownAlerts()).toEqual([]);
   });
 
   test('a refused credential write still registers the push token and loads profile and menu', async () => {
@@ -166,6 +174,7 @@ describe('password sign-in', () => {
         expect.arrayContaining([PUSH, MENU]),
       ),
     );
+    await harness.idle();
     expect(handle.store.getState().login.isLoggedIn).toBe(true);
     expect(harness.api.commandRequests().some((r) => isProfileLoad(r.path))).toBe(true);
     expect(keychainItems().find((i) => i.service === BIOMETRIC_SERVICE)).toBeUndefined();
@@ -181,6 +190,8 @@ describe('password sign-in', () => {
     await waitFor(() =>
       expect(lastForm(harness.api.commandRequests(), PUSH)?.[0]).toEqual(['push_token', '']),
     );
+    await harness.idle();
+    expect(shownAlerts()).toEqual([]);
   });
 
   test('no usable login token stops the sign-in quietly', async () => {
@@ -261,7 +272,7 @@ describe('password field', () => {
       autoCorrect: false,
       autoCapitalize: 'none',
       textContentType: 'password',
-      autoComplete: 'password',
+      autoComplete: 'current-password',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);

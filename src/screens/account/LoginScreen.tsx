@@ -8,6 +8,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../components/accessibility';
 import { KeyboardView } from '../../components/KeyboardView';
 import { Label } from '../../components/Label';
 import { TextInputBlock } from '../../components/TextInputBlock';
@@ -109,7 +110,7 @@ export function LoginScreen({ themeSelector, navigation, wait = realWait }: Logi
             onChangeText={setPassword}
             password={!showPassword}
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
           />
@@ -120,7 +121,12 @@ export function LoginScreen({ themeSelector, navigation, wait = realWait }: Logi
             onPress={() => setShowPassword((shown) => !shown)}
             style={styles.eye}
           >
-            <Entypo name={showPassword ? 'eye-with-line' : 'eye'} size={20} color={action} />
+            <Entypo
+              {...decorative}
+              name={showPassword ? 'eye-with-line' : 'eye'}
+              size={20}
+              color={action}
+            />
           </TouchableOpacity>
         </View>
       </View>

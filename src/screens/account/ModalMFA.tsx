@@ -74,7 +74,13 @@ export function ModalMFA({ themeSelector, factors, dialog, onSendCode, onLogin }
         ) : (
           <>
             <Label text="Verification Code" style={styles.codeLabel} />
-            <TextInputBlock value={state.code} onChangeText={dialog.changeCode} />
+            <TextInputBlock
+              accessibilityLabel="Verification Code"
+              value={state.code}
+              onChangeText={dialog.changeCode}
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+            />
             <View style={styles.resendRow}>
               {state.countdown > 0 ? (
                 <Text style={styles.resendText}>

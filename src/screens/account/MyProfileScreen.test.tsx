@@ -21,7 +21,7 @@ import { Provider } from 'react-redux';
 import { createDemoDb } from '../../../mock-api/demoData';
 import type { RecordedRequest } from '../../../mock-api/types';
 import { openAlerts, pressAlertButton } from '../../../test/alerts';
-import { TEST_USER_AGENT, okReply, useApiHarness } from '../../../test/apiHarness';
+import { TEST_USER_AGENT, harnessFetch, okReply, useApiHarness } from '../../../test/apiHarness';
 import { PICTURE_BYTES, imagePicker } from '../../../test/imagePicker';
 import { createProbes } from '../../../test/navigationProbes';
 import {
@@ -59,7 +59,6 @@ const SETTINGS = [
 // Requests still on their way to or from the stand-in: the screen has settled when none is.
 let inFlight = 0;
 let settingsSent: string[] = [];
-const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch as typeof fetch;
 const NULL_BODY = [101, 204, 205, 304];
 
 beforeEach(async () => {
@@ -80,7 +79,7 @@ beforeEach(async () => {
       const setting = url.searchParams.get('get_setting_by_name');
       if (setting !== null) settingsSent.push(setting);
       try {
-        const reply = await nodeFetch(input, init);
+        const reply = await harnessFetch(input, init);
         const body = await reply.arrayBuffer();
         return new Response(NULL_BODY.includes(reply.status) ? null : body, {
           status: reply.status,

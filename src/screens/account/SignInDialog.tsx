@@ -5,7 +5,9 @@
 import React from 'react';
 import { Modal, type StyleProp, type ViewStyle } from 'react-native';
 
+import { dialogNameProps, hiddenProps } from '../../components/accessibility';
 import { ModalContent } from '../../components/ModalContent';
+import { useAlertShown } from '../../platform/alert/alertShown';
 
 export interface SignInDialogProps {
   visible: boolean;
@@ -18,6 +20,9 @@ export interface SignInDialogProps {
 }
 
 export function SignInDialog({ visible, title, color, close, style, children }: SignInDialogProps) {
+  const titleId = React.useId();
+  // An alert over the dialog takes it out of reach until it is answered.
+  const underAlert = useAlertShown();
   return (
     <Modal
       transparent
@@ -25,8 +30,17 @@ export function SignInDialog({ visible, title, color, close, style, children }: 
       presentationStyle="overFullScreen"
       visible={visible}
       onRequestClose={() => undefined}
+      {...dialogNameProps(titleId)}
+      {...(underAlert ? hiddenProps(true) : {})}
     >
-      <ModalContent title={title} MainThemeColor={color} viewClose close={close} style={style}>
+      <ModalContent
+        title={title}
+        titleId={titleId}
+        MainThemeColor={color}
+        viewClose
+        close={close}
+        style={style}
+      >
         {children}
       </ModalContent>
     </Modal>

@@ -3,7 +3,7 @@
  * cancellation and rescheduling; a pointer to Donate Now when there are none.
  */
 import React, { useCallback } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { navigateFrom } from '../../navigation/kit';
 import type { AppointmentsTabProps } from '../../navigation/screenProps';
@@ -12,7 +12,7 @@ import type { Appointment } from '../../store/appointmentsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { recordEntries } from '../../store/replyValues';
 import { AppointmentsCard } from './AppointmentsCard';
-import { appointmentKey, appointmentStyles } from './appointmentList';
+import { AppointmentList, appointmentStyles } from './AppointmentList';
 import { confirmAndCancel, runAppointmentHandOff } from './appointmentsActions';
 import { rescheduleHandOff } from './centerHandOffs';
 
@@ -35,43 +35,35 @@ export function FutureAppointmentsScreen(props: AppointmentsTabProps) {
     [navigation, donorCenterText],
   );
 
-  if (appointments.length === 0) {
-    return (
-      <View
-        testID="future-appointments"
-        style={[appointmentStyles.screen, appointmentStyles.empty]}
-      >
-        <Text style={appointmentStyles.emptyText}>
-          You don’t currently have any future appointments scheduled.
-        </Text>
-        <Text
-          accessibilityRole="link"
-          style={appointmentStyles.link}
-          onPress={() => navigateFrom(navigation, 'DonateNow')}
-        >
-          Schedule your next appointment today!
-        </Text>
-      </View>
-    );
-  }
   return (
-    <View testID="future-appointments" style={appointmentStyles.screen}>
-      <FlatList
-        data={appointments}
-        keyExtractor={appointmentKey}
-        contentContainerStyle={appointmentStyles.list}
-        renderItem={({ item }) => (
-          <AppointmentsCard
-            item={item}
-            type="future"
-            plasmaOnly={plasmaOnly}
-            themeSelector={themeSelector}
-            cancelAppointment={cancelAppointment}
-            Reschedule={reschedule}
-          />
-        )}
-      />
-    </View>
+    <AppointmentList
+      testID="future-appointments"
+      appointments={appointments}
+      empty={
+        <>
+          <Text style={appointmentStyles.emptyText}>
+            You don’t currently have any future appointments scheduled.
+          </Text>
+          <Text
+            accessibilityRole="link"
+            style={appointmentStyles.link}
+            onPress={() => navigateFrom(navigation, 'DonateNow')}
+          >
+            Schedule your next appointment today!
+          </Text>
+        </>
+      }
+      renderCard={(item) => (
+        <AppointmentsCard
+          item={item}
+          type="future"
+          plasmaOnly={plasmaOnly}
+          themeSelector={themeSelector}
+          cancelAppointment={cancelAppointment}
+          Reschedule={reschedule}
+        />
+      )}
+    />
   );
 }
 

@@ -3,7 +3,7 @@
  * (a new appointment; the old one stays as it was).
  */
 import React, { useCallback } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { AppointmentsTabProps } from '../../navigation/screenProps';
 import type { Appointment } from '../../store/appointmentsSlice';
@@ -11,7 +11,7 @@ import { getCenterOpenDatesAction } from '../../store/centersActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { recordEntries, textOf } from '../../store/replyValues';
 import { AppointmentsCard } from './AppointmentsCard';
-import { appointmentKey, appointmentStyles } from './appointmentList';
+import { AppointmentList, appointmentStyles } from './AppointmentList';
 import { runAppointmentHandOff } from './appointmentsActions';
 import { scheduleAgainHandOff } from './centerHandOffs';
 
@@ -31,30 +31,21 @@ export function PastAppointmentsScreen(props: AppointmentsTabProps) {
     [navigation, donorCenterText, dispatch],
   );
 
-  if (appointments.length === 0) {
-    return (
-      <View testID="past-appointments" style={[appointmentStyles.screen, appointmentStyles.empty]}>
-        <Text style={appointmentStyles.emptyText}>There is no Past Appointments</Text>
-      </View>
-    );
-  }
   return (
-    <View testID="past-appointments" style={appointmentStyles.screen}>
-      <FlatList
-        data={appointments}
-        keyExtractor={appointmentKey}
-        contentContainerStyle={appointmentStyles.list}
-        renderItem={({ item }) => (
-          <AppointmentsCard
-            item={item}
-            type="past"
-            plasmaOnly={plasmaOnly}
-            themeSelector={themeSelector}
-            scheduleAgain={scheduleAgain}
-          />
-        )}
-      />
-    </View>
+    <AppointmentList
+      testID="past-appointments"
+      appointments={appointments}
+      empty={<Text style={appointmentStyles.emptyText}>There is no Past Appointments</Text>}
+      renderCard={(item) => (
+        <AppointmentsCard
+          item={item}
+          type="past"
+          plasmaOnly={plasmaOnly}
+          themeSelector={themeSelector}
+          scheduleAgain={scheduleAgain}
+        />
+      )}
+    />
   );
 }
 

@@ -96,7 +96,7 @@ export function DateRow({
     <FormRow label={label}>
       <Text
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={value ? `${label}, ${value}` : label}
         style={styles.dateText}
         onPress={onPress}
       >

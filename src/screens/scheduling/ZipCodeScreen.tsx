@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput } from 'react-native';
 
+import { sliderProps } from '../../components/accessibility';
 import type { FeatureScreenProps } from '../../navigation/screenProps';
 import { Colors, Fonts } from '../../theme';
 import { DateRangeDialogs } from './DateRangeDialogs';
@@ -13,6 +14,7 @@ import { useDateRange } from './useDateRange';
 import { useSearch } from './useSearch';
 
 export const DEFAULT_DISTANCE = 25;
+const DISTANCE_RANGE = { min: 0, max: 100, step: 1 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -74,6 +76,7 @@ export function ZipCodeScreen({ themeSelector, navigation }: FeatureScreenProps)
         <FormRow label="Distance" colon={false}>
           <Slider
             testID="distance-slider"
+            {...sliderProps('Distance', distance, DISTANCE_RANGE, setDistance)}
             style={styles.slider}
             minimumValue={0}
             maximumValue={100}

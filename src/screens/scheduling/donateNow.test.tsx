@@ -176,7 +176,7 @@ describe('date dialogs', () => {
   test('start date: past refused, on or after the end refused, an earlier day taken', async () => {
     await openArea();
     const zipForm = await form('zip');
-    press(zipForm, 'Start Date');
+    press(zipForm, /^Start Date, /);
     day('start-date-calendar', '2024-12-30');
     expect(openAlerts()).toEqual([
       expect.objectContaining({
@@ -208,7 +208,7 @@ describe('date dialogs', () => {
   ] as const)('%s end date: the start day refused with its wording', async (kind, message) => {
     await openArea();
     const scope = await form(kind);
-    press(scope, 'End Date');
+    press(scope, /^End Date, /);
     day('end-date-calendar', '2024-12-31');
     expect(openAlerts()[0]).toMatchObject({ title: 'Invalid', message });
     pressAlertButton('OK');
@@ -220,7 +220,7 @@ describe('date dialogs', () => {
   test('the close icon closes without a change', async () => {
     await openArea();
     const zipForm = await form('zip');
-    press(zipForm, 'End Date');
+    press(zipForm, /^End Date, /);
     fireEvent.press(screen.getByTestId('modal-content-close'));
     await waitFor(() => expect(screen.queryByTestId('end-date-calendar')).toBeNull());
     expect(zipForm.getByText('01/08/2025')).toBeTruthy();

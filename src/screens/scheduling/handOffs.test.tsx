@@ -209,7 +209,7 @@ describe('sponsor-code search', () => {
   test('a new hand-off replaces the code and keeps the picked dates; null gives ""', async () => {
     await openArea('MyAppointments', RESCHEDULE);
     const code = within(await screen.findByTestId('search-form-code'));
-    press(code, 'End Date');
+    press(code, /^End Date, /);
     fireEvent.press(screen.getByTestId('end-date-calendar.day_2025-01-01'));
     await waitFor(() => expect(code.getByText('01/01/2025')).toBeTruthy());
     act(() => goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: 4021 }));

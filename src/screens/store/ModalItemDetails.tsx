@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { stateProps } from '../../components/accessibility';
 import { textOf } from '../../store/replyValues';
 import type { ProductAttributeGroup } from '../../store/storeSlice';
 import { Colors, Constants, Fonts, type ThemeRecord } from '../../theme';
@@ -139,7 +140,7 @@ function ItemDetails({
                       key={value.id}
                       accessibilityRole="radio"
                       accessibilityLabel={`${group.category} ${textOf(value.name)}`}
-                      accessibilityState={{ checked: value.isSelected }}
+                      {...stateProps({ checked: value.isSelected })}
                       style={[styles.value, value.isSelected && { backgroundColor: action }]}
                       onPress={() => onAttributesSelection(group, value.id)}
                     >

@@ -93,7 +93,7 @@ export function ShopingCard(props: ShopingCardProps) {
   return (
     <View style={styles.card}>
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Details of ${name}`}
         onPress={() => props.onItemSelect(id, cartId)}
       >
