@@ -1,20 +1,39 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
-// On the web, gesture-handler asks for reanimated only through its optional wrapper, and its web
-// gestures never take the reanimated path; without this the library and its worklets would be
-// loaded before the first screen. Answer that one request with an empty module: the screens that
-// use reanimated themselves (the survey's ranking list) still import and load it.
-const OPTIONAL_REANIMATED = /react-native-gesture-handler[\\/].*reanimatedWrapper\.[jt]sx?$/;
+// Web-only answers to a few requests of libraries, so that the first screen loads only what it
+// uses:
+// - gesture-handler asks for reanimated only through its optional wrapper, and its web gestures
+//   never take the reanimated path; without this the library and its worklets would be loaded
+//   before the first screen. That one request gets an empty module: the screens that use
+//   reanimated themselves (the survey's ranking list) still import and load it.
+// - the stack navigator imports React Native as a namespace to read `InteractionManager`, which
+//   keeps every react-native-web component in the bundle; it gets a module exporting just that.
+const WEB_REDIRECTS = [
+  {
+    origin: /react-native-gesture-handler[\\/].*reanimatedWrapper\.[jt]sx?$/,
+    moduleNames: ['react-native-reanimated'],
+    answer: { type: 'empty' },
+  },
+  {
+    origin: /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+    // On the web the import is rewritten to react-native-web's index before it is resolved.
+    moduleNames: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    answer: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'src/platform/webShims/stackInteractionManager.ts'),
+    },
+  },
+];
 
-function resolveWithoutOptionalReanimated(context, moduleName, platform) {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    OPTIONAL_REANIMATED.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
+function resolveWebRedirects(context, moduleName, platform) {
+  if (platform === 'web') {
+    const redirect = WEB_REDIRECTS.find(
+      (rule) => rule.moduleNames.includes(moduleName) && rule.origin.test(context.originModulePath),
+    );
+    if (redirect) return redirect.answer;
   }
   return context.resolveRequest(context, moduleName, platform);
 }
@@ -28,7 +47,7 @@ config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  resolveRequest: resolveWithoutOptionalReanimated,
+  resolveRequest: resolveWebRedirects,
 };
 
 module.exports = config;

@@ -48,6 +48,22 @@ const LOADED_LATER = [
     folders: ['react-native-reanimated/src'],
     markers: ['[Reanimated]'],
   },
+  {
+    library: 'react-native-gesture-handler',
+    folders: ['react-native-gesture-handler/src'],
+    markers: ['GestureDetector must have a gesture prop provided'],
+  },
+  {
+    library: 'the HTML renderer',
+    folders: ['@native-html/transient-render-engine/src'],
+    markers: ['TRenderEngine'],
+  },
+  {
+    library: 'react-native-calendars',
+    folders: ['react-native-calendars/src'],
+    markers: ['stylesheet.calendar.header'],
+  },
+  { library: 'jose', folders: ['jose/dist/webapi'], markers: ['JWEInvalid'] },
 ];
 
 const SIGN_IN_TEXT = 'Please login to the donor portal';

@@ -9,7 +9,7 @@ import React from 'react';
 import { withErrorBoundary } from '../components/ErrorBoundary';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadLeafScreens } from './lazyScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
   AppointmentsTabProps,
@@ -69,90 +69,42 @@ function OnlineStoreTabs(props: FeatureScreenProps) {
  */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
-  CreateAccountScreen: lazyScreen(() =>
-    import('../screens/account/CreateAccountScreen').then((m) => m.CreateAccountScreen),
-  ),
-  ChangeRegionScreen: lazyScreen(() =>
-    import('../screens/account/ChangeRegionScreen').then((m) => m.ChangeRegionScreen),
-  ),
-  HomeScreen: lazyScreen(() => import('../screens/dashboard/HomeScreen').then((m) => m.HomeScreen)),
+  CreateAccountScreen: lazyScreen(() => loadLeafScreens().then((m) => m.CreateAccountScreen)),
+  ChangeRegionScreen: lazyScreen(() => loadLeafScreens().then((m) => m.ChangeRegionScreen)),
+  HomeScreen: lazyScreen(() => loadLeafScreens().then((m) => m.HomeScreen)),
   DonateNowScreen,
-  SponsorCodeScreen: lazyScreen(() =>
-    import('../screens/scheduling/SponsorCodeScreen').then((m) => m.SponsorCodeScreen),
-  ),
-  SearchResultScreen: lazyScreen(() =>
-    import('../screens/scheduling/SearchResultScreen').then((m) => m.SearchResultScreen),
-  ),
-  OpenDatesScreen: lazyScreen(() =>
-    import('../screens/scheduling/OpenDatesScreen').then((m) => m.OpenDatesScreen),
-  ),
+  SponsorCodeScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SponsorCodeScreen)),
+  SearchResultScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SearchResultScreen)),
+  OpenDatesScreen: lazyScreen(() => loadLeafScreens().then((m) => m.OpenDatesScreen)),
   AvailableProceduresScreen: lazyScreen(() =>
-    import('../screens/scheduling/AvailableProceduresScreen').then(
-      (m) => m.AvailableProceduresScreen,
-    ),
+    loadLeafScreens().then((m) => m.AvailableProceduresScreen),
   ),
-  AvailableSlotsScreen: lazyScreen(() =>
-    import('../screens/scheduling/AvailableSlotsScreen').then((m) => m.AvailableSlotsScreen),
-  ),
+  AvailableSlotsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.AvailableSlotsScreen)),
   ConfirmAppointmentScreen: lazyScreen(() =>
-    import('../screens/scheduling/ConfirmAppointmentScreen').then(
-      (m) => m.ConfirmAppointmentScreen,
-    ),
+    loadLeafScreens().then((m) => m.ConfirmAppointmentScreen),
   ),
-  MyProfileScreen: lazyScreen(() =>
-    import('../screens/account/MyProfileScreen').then((m) => m.MyProfileScreen),
-  ),
-  MyAppointmentsScreen: lazyScreen(() =>
-    import('../screens/scheduling/MyAppointmentsScreen').then((m) => m.MyAppointmentsScreen),
-  ),
+  MyProfileScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyProfileScreen)),
+  MyAppointmentsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyAppointmentsScreen)),
   FutureAppointmentsScreen: lazyScreen(() =>
-    import('../screens/scheduling/FutureAppointmentsScreen').then(
-      (m) => m.FutureAppointmentsScreen,
-    ),
+    loadLeafScreens().then((m) => m.FutureAppointmentsScreen),
   ),
-  PastAppointmentsScreen: lazyScreen(() =>
-    import('../screens/scheduling/PastAppointmentsScreen').then((m) => m.PastAppointmentsScreen),
-  ),
+  PastAppointmentsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.PastAppointmentsScreen)),
   CommunicationPreferencesScreen: lazyScreen(() =>
-    import('../screens/account/CommunicationPreferencesScreen').then(
-      (m) => m.CommunicationPreferencesScreen,
-    ),
+    loadLeafScreens().then((m) => m.CommunicationPreferencesScreen),
   ),
-  WellnessCentersScreen: lazyScreen(() =>
-    import('../screens/dashboard/WellnessCentersScreen').then((m) => m.WellnessCentersScreen),
-  ),
-  TestResultsScreen: lazyScreen(() =>
-    import('../screens/dashboard/TestResultsScreen').then((m) => m.TestResultsScreen),
-  ),
-  MyDonationsScreen: lazyScreen(() =>
-    import('../screens/dashboard/MyDonationsScreen').then((m) => m.MyDonationsScreen),
-  ),
-  MyDonorCardScreen: lazyScreen(() =>
-    import('../screens/dashboard/MyDonorCardScreen').then((m) => m.MyDonorCardScreen),
-  ),
-  BadgesScreen: lazyScreen(() =>
-    import('../screens/dashboard/BadgesScreen').then((m) => m.BadgesScreen),
-  ),
+  WellnessCentersScreen: lazyScreen(() => loadLeafScreens().then((m) => m.WellnessCentersScreen)),
+  TestResultsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.TestResultsScreen)),
+  MyDonationsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyDonationsScreen)),
+  MyDonorCardScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyDonorCardScreen)),
+  BadgesScreen: lazyScreen(() => loadLeafScreens().then((m) => m.BadgesScreen)),
   OnlineStoreTabs,
-  ShopStoreScreen: lazyScreen(() =>
-    import('../screens/store/ShopStoreScreen').then((m) => m.ShopStoreScreen),
-  ),
-  PotinsHistoryScreen: lazyScreen(() =>
-    import('../screens/store/PotinsHistoryScreen').then((m) => m.PotinsHistoryScreen),
-  ),
-  OrdersDetailsScreen: lazyScreen(() =>
-    import('../screens/store/OrdersDetailsScreen').then((m) => m.OrdersDetailsScreen),
-  ),
-  CartScreen: lazyScreen(() => import('../screens/store/CartScreen').then((m) => m.CartScreen)),
-  MapsScreen: lazyScreen(() =>
-    import('../screens/scheduling/MapsScreen').then((m) => m.MapsScreen),
-  ),
-  SurveyScreen: lazyScreen(() =>
-    import('../screens/dashboard/survey/SurveyScreen').then((m) => m.SurveyScreen),
-  ),
-  TakeSurveyScreen: lazyScreen(() =>
-    import('../screens/dashboard/survey/TakeSurveyScreen').then((m) => m.TakeSurveyScreen),
-  ),
+  ShopStoreScreen: lazyScreen(() => loadLeafScreens().then((m) => m.ShopStoreScreen)),
+  PotinsHistoryScreen: lazyScreen(() => loadLeafScreens().then((m) => m.PotinsHistoryScreen)),
+  OrdersDetailsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.OrdersDetailsScreen)),
+  CartScreen: lazyScreen(() => loadLeafScreens().then((m) => m.CartScreen)),
+  MapsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MapsScreen)),
+  SurveyScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SurveyScreen)),
+  TakeSurveyScreen: lazyScreen(() => loadLeafScreens().then((m) => m.TakeSurveyScreen)),
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

@@ -10,12 +10,12 @@ import type { FeatureScreenProps } from '../screenProps';
 import { Colors } from '../../theme';
 import { AreaBackArrow } from './AreaHeaderIcons';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, loadLeafScreens } from '../lazyScreen';
 import { DonateTabs } from './DonateTabs';
 
 /** In a boundary of its own, as every screen a navigator renders. */
 const CentersScreen = withErrorBoundary(
-  lazyScreen(() => import('../../screens/scheduling/CentersScreen').then((m) => m.CentersScreen)),
+  lazyScreen(() => loadLeafScreens().then((m) => m.CentersScreen)),
 );
 
 const Stack = createKitStackNavigator<DonateNowFrameParamList>();

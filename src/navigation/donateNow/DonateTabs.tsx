@@ -15,17 +15,15 @@ import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, loadLeafScreens } from '../lazyScreen';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 /** In a boundary of its own, as every screen a navigator renders. */
 const CentersScreen = withErrorBoundary(
-  lazyScreen(() => import('../../screens/scheduling/CentersScreen').then((m) => m.CentersScreen)),
+  lazyScreen(() => loadLeafScreens().then((m) => m.CentersScreen)),
 );
-const MapsScreen = withErrorBoundary(
-  lazyScreen(() => import('../../screens/scheduling/MapsScreen').then((m) => m.MapsScreen)),
-);
+const MapsScreen = withErrorBoundary(lazyScreen(() => loadLeafScreens().then((m) => m.MapsScreen)));
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 

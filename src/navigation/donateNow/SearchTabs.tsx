@@ -9,27 +9,21 @@ import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { FocusedPage, topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, loadLeafScreens } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 // Each form in a boundary of its own, as every screen a navigator renders.
 const CitySearchScreen = withErrorBoundary(
-  lazyScreen(() =>
-    import('../../screens/scheduling/CitySearchScreen').then((m) => m.CitySearchScreen),
-  ),
+  lazyScreen(() => loadLeafScreens().then((m) => m.CitySearchScreen)),
 );
 const SponsorCodeScreen = withErrorBoundary(
-  lazyScreen(() =>
-    import('../../screens/scheduling/SponsorCodeScreen').then((m) => m.SponsorCodeScreen),
-  ),
+  lazyScreen(() => loadLeafScreens().then((m) => m.SponsorCodeScreen)),
 );
 const SponsorNameScreen = withErrorBoundary(
-  lazyScreen(() =>
-    import('../../screens/scheduling/SponsorNameScreen').then((m) => m.SponsorNameScreen),
-  ),
+  lazyScreen(() => loadLeafScreens().then((m) => m.SponsorNameScreen)),
 );
 const ZipCodeScreen = withErrorBoundary(
-  lazyScreen(() => import('../../screens/scheduling/ZipCodeScreen').then((m) => m.ZipCodeScreen)),
+  lazyScreen(() => loadLeafScreens().then((m) => m.ZipCodeScreen)),
 );
 
 const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
