@@ -63,7 +63,6 @@ const LOADED_LATER = [
     folders: ['react-native-calendars/src'],
     markers: ['stylesheet.calendar.header'],
   },
-  { library: 'jose', folders: ['jose/dist/webapi'], markers: ['JWEInvalid'] },
 ];
 
 const SIGN_IN_TEXT = 'Please login to the donor portal';
