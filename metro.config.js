@@ -1,3 +1,4 @@
+const { execFileSync } = require('child_process');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
@@ -28,8 +29,22 @@ const WEB_REDIRECTS = [
   },
 ];
 
+// The web build draws icons with fonts cut to the glyphs the app uses (scripts/iconFonts.js); the
+// phones keep the whole fonts, which ship inside the app.
+const CUT_FONTS = path.join(__dirname, 'web-build', 'icon-fonts');
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.js'), CUT_FONTS]);
+const ICON_FONT = /^\.\/vendor\/react-native-vector-icons\/Fonts\/([\w-]+\.ttf)$/;
+const ICON_SET = /@expo[\\/]vector-icons[\\/]build[\\/][\w-]+\.js$/;
+
+function cutIconFont(context, moduleName) {
+  const font = ICON_SET.test(context.originModulePath) && moduleName.match(ICON_FONT);
+  return font ? { type: 'assetFiles', filePaths: [path.join(CUT_FONTS, font[1])] } : null;
+}
+
 function resolveWebRedirects(context, moduleName, platform) {
   if (platform === 'web') {
+    const cutFont = cutIconFont(context, moduleName);
+    if (cutFont) return cutFont;
     const redirect = WEB_REDIRECTS.find(
       (rule) => rule.moduleNames.includes(moduleName) && rule.origin.test(context.originModulePath),
     );
