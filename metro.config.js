@@ -29,10 +29,10 @@ const WEB_REDIRECTS = [
   },
 ];
 
-// The web build draws icons with fonts cut to the glyphs the app uses (scripts/iconFonts.js); the
+// The web build draws icons with fonts cut to the glyphs the app uses (scripts/iconFonts.cjs); the
 // phones keep the whole fonts, which ship inside the app.
 const CUT_FONTS = path.join(__dirname, 'web-build', 'icon-fonts');
-execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.js'), CUT_FONTS]);
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_FONTS]);
 const ICON_FONT = /^\.\/vendor\/react-native-vector-icons\/Fonts\/([\w-]+\.ttf)$/;
 const ICON_SET = /@expo[\\/]vector-icons[\\/]build[\\/][\w-]+\.js$/;
 

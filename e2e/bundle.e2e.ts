@@ -8,11 +8,18 @@
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { loadFirstScreen } from '../scripts/firstScreenLoad';
 import { e2eTest, environment } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iconFonts = require('../scripts/iconFonts.cjs') as {
+  quotedNames(text: string): Set<string>;
+  writeCutFonts(outDir: string, srcDir?: string): Promise<void>;
+};
 
 const NATIVE_ONLY = [
   {
@@ -124,4 +131,65 @@ describe('web bundle', () => {
       }
     },
   );
+});
+
+/** Icons drawn by the app, by font: the drawer's table icons, tab icons, field and dialog icons. */
+const ICONS_DRAWN: Record<string, { glyphMap: string; names: string[] }> = {
+  'MaterialCommunityIcons.ttf': {
+    glyphMap: 'MaterialCommunityIcons.json',
+    names: [
+      'home',
+      'water',
+      'timetable',
+      'qrcode-scan',
+      'barcode',
+      'gift',
+      'help-circle',
+      'security',
+      'logout',
+      'close',
+      'close-circle',
+      'radiobox-marked',
+    ],
+  },
+  'Entypo.ttf': {
+    glyphMap: 'Entypo.json',
+    names: ['info-with-circle', 'address', 'eye', 'eye-with-line'],
+  },
+  'Ionicons.ttf': { glyphMap: 'Ionicons.json', names: ['arrow-back'] },
+  'FontAwesome5_Solid.ttf': { glyphMap: 'FontAwesome5Free.json', names: ['hand-holding-water'] },
+};
+
+describe('icon fonts of the web build', () => {
+  test('a glyph is kept when its name is a quoted literal', () => {
+    const names = iconFonts.quotedNames(
+      `name="home" icon: 'arrow-back', \`eye-with-line\` title="Log out" 'Home' "a b"`,
+    );
+    assert.deepEqual([...names].sort(), ['arrow-back', 'eye-with-line', 'home']);
+  });
+
+  test('the cut fonts hold every icon the app draws, and little else', async () => {
+    const { Blob, Face } = await import('harfbuzzjs');
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-fonts-'));
+    try {
+      await iconFonts.writeCutFonts(out);
+      const glyphMaps = path.join(
+        ROOT,
+        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+      );
+      for (const [font, { glyphMap, names }] of Object.entries(ICONS_DRAWN)) {
+        const cut = fs.readFileSync(path.join(out, font));
+        const whole = fs.statSync(path.join(glyphMaps, 'Fonts', font)).size;
+        const codes = new Set(new Face(new Blob(cut), 0).collectUnicodes());
+        const map = JSON.parse(
+          fs.readFileSync(path.join(glyphMaps, 'glyphmaps', glyphMap), 'utf8'),
+        ) as Record<string, number>;
+        const missing = names.filter((name) => !codes.has(map[name]));
+        assert.deepEqual(missing, [], `${font} lacks glyphs`);
+        assert.ok(cut.length < whole / 4, `${font} is not cut (${cut.length} of ${whole} bytes)`);
+      }
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
+  });
 });

@@ -7,7 +7,7 @@
  * and cards included; the server names no icons), so a glyph is kept when its name appears as
  * a quoted literal in a source file: a few extra glyphs at most, never a missing one.
  *
- *   node scripts/iconFonts.js <out dir>   writes <out dir>/<Font>.ttf for every icon font
+ *   node scripts/iconFonts.cjs <out dir>   writes <out dir>/<Font>.ttf for every icon font
  */
 const fs = require('node:fs');
 const path = require('node:path');
