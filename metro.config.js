@@ -32,12 +32,20 @@ const WEB_REDIRECTS = [
 // The web build draws icons with fonts cut to the glyphs the app uses (scripts/iconFonts.cjs); the
 // phones keep the whole fonts, which ship inside the app.
 const CUT_FONTS = path.join(__dirname, 'web-build', 'icon-fonts');
-execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_FONTS]);
+let fontsCut = false;
+try {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_FONTS]);
+  fontsCut = true;
+} catch (error) {
+  // The build still works with the whole fonts; the size budget step reports the difference.
+  // eslint-disable-next-line no-console -- a build message, not app logging
+  console.warn(`Icon fonts not cut, the web build uses the whole fonts: ${error.message}`);
+}
 const ICON_FONT = /^\.\/vendor\/react-native-vector-icons\/Fonts\/([\w-]+\.ttf)$/;
 const ICON_SET = /@expo[\\/]vector-icons[\\/]build[\\/][\w-]+\.js$/;
 
 function cutIconFont(context, moduleName) {
-  const font = ICON_SET.test(context.originModulePath) && moduleName.match(ICON_FONT);
+  const font = fontsCut && ICON_SET.test(context.originModulePath) && moduleName.match(ICON_FONT);
   return font ? { type: 'assetFiles', filePaths: [path.join(CUT_FONTS, font[1])] } : null;
 }
 

@@ -2,8 +2,10 @@
  * Every screen but sign-in, gathered in one module: the web build puts it in one chunk, loaded
  * when the first of these screens shows (see `loadLeafScreens`). Split into a chunk per screen,
  * whatever two screens share would land in the common chunk the page loads before the first
- * screen.
+ * screen. The picture the Donate Now tabs draw comes with them, and with it the picture library,
+ * which the sign-in screen does not use on the web.
  */
+export { default as MapsPicture } from '../assets/svg/maps.svg';
 export { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
 export { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
 export { BadgesScreen } from '../screens/dashboard/BadgesScreen';
