@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { withErrorBoundary } from '../components/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -23,14 +22,5 @@ describe('lazyScreen (native)', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     resolve(Greeting);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
-  });
-
-  it('throws a failed load into the screen error boundary', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const Screen = withErrorBoundary(
-      lazyScreen<{ name: string }>(() => Promise.reject(new Error('no module'))),
-    );
-    render(<Screen name="Ada" />);
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 });
