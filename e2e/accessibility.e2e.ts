@@ -249,6 +249,15 @@ describe('accessibility', () => {
         .click();
       await shows(page, 'Communication Options');
       await check(page, 'communication preferences', failures);
+      await page
+        .getByRole('button', { name: 'Add Email Address', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await shows(page, 'New Email Address');
+      await check(page, 'communication preferences: e-mail dialog', failures);
+      await page.keyboard.press('Escape');
+      await onScreen(page, 'New Email Address').waitFor({ state: 'hidden', timeout: LOADED });
 
       await page.goto(appUrl);
       await shows(page, 'Welcome Alex');
@@ -286,10 +295,10 @@ describe('accessibility', () => {
         await tap(page, 'Search');
         await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
         await check(page, 'donate now: zip search', failures);
+        // The zip form's (the first page's).
         const startDate = page
           .getByRole('button', { name: /^Start Date/ })
           .filter({ visible: true })
-          .locator('on-screen=')
           .first();
         const calendar = page.getByTestId('start-date-calendar');
         await dialogKeepsFocus(
