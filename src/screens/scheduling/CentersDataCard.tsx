@@ -2,7 +2,7 @@
  * The card of one donor centre or mobile drive. "Plasma Only" exactly true makes it a plain card
  * that does nothing; exactly false adds the arrow; any other value: pressable, no arrow.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -4,9 +4,11 @@
  * by the month it shows.
  */
 import React from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { ActivityIndicator, Modal, Platform, StyleSheet } from 'react-native';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
+import { lazyComponent } from '../../components/lazyComponent';
 import { ModalContent } from '../../components/ModalContent';
 import { dialogNameProps } from '../../components/accessibility';
 import { showAlert } from '../../platform/alert';
@@ -20,6 +22,14 @@ const styles = StyleSheet.create({
   box: { height: Constants.height * (Platform.OS === 'ios' ? 0.45 : 0.55) },
   calendar: { width: Constants.width * 0.85, marginTop: 10 },
 });
+
+// The month calendar by its own module (the package index also pulls the agenda and the
+// expandable calendar, with the whole of lodash and moment); on the web it loads with the
+// first dialog opened.
+const Calendar = lazyComponent<CalendarProps>(
+  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  <ActivityIndicator size="large" accessibilityLabel="Loading" />,
+);
 
 const isoDay = (day: CalendarDay) => calendarDayText(day, DAY);
 

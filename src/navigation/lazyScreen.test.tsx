@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { withErrorBoundary } from '../components/ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('lazyScreen (native)', () => {
+  it('renders the loaded screen with the props it is given', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('shows the spinner while the module is not in yet', async () => {
+    let resolve: (screen: typeof Greeting) => void = () => {};
+    const Screen = lazyScreen(() => new Promise<typeof Greeting>((r) => (resolve = r)));
+    render(<Screen name="Ada" />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    resolve(Greeting);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('throws a failed load into the screen error boundary', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = withErrorBoundary(
+      lazyScreen<{ name: string }>(() => Promise.reject(new Error('no module'))),
+    );
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  });
+});
