@@ -31,7 +31,30 @@ export function nameCalendarHeader(
   title?.setAttribute('id', titleId);
 }
 
-/** Wraps the month calendar; its header is named as soon as it is drawn. */
-export function CalendarHeaderNames({ children, ...names }: CalendarHeaderNamesProps) {
-  return <View ref={(root) => nameCalendarHeader(root, names)}>{children}</View>;
+/**
+ * Wraps the month calendar; its header is named as soon as it is drawn, also when the calendar
+ * arrives after the wrapper (it may load on demand).
+ */
+export function CalendarHeaderNames({
+  children,
+  testID,
+  previous,
+  next,
+  titleId,
+}: CalendarHeaderNamesProps) {
+  const observer = React.useRef<MutationObserver | null>(null);
+  const attach = React.useCallback(
+    (root: unknown) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (!(root instanceof HTMLElement)) return;
+      const names = { testID, previous, next, titleId };
+      nameCalendarHeader(root, names);
+      // Only added or removed elements are watched: the names set here cause no new call.
+      observer.current = new MutationObserver(() => nameCalendarHeader(root, names));
+      observer.current.observe(root, { childList: true, subtree: true });
+    },
+    [testID, previous, next, titleId],
+  );
+  return <View ref={attach}>{children}</View>;
 }
