@@ -1,6 +1,7 @@
 /**
  * The search forms' start-date and end-date dialogs: a month calendar in a fading transparent
- * window. A refused day brings the alert "Invalid" and the dialog stays open.
+ * window. A refused day brings the alert "Invalid" and the dialog stays open. The dialog is named
+ * by the month it shows.
  */
 import React from 'react';
 import { ActivityIndicator, Modal, Platform, StyleSheet } from 'react-native';
@@ -9,7 +10,9 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import { lazyComponent } from '../../components/lazyComponent';
 import { ModalContent } from '../../components/ModalContent';
+import { dialogNameProps } from '../../components/accessibility';
 import { showAlert } from '../../platform/alert';
+import { CalendarHeaderNames } from '../../platform/calendarHeader';
 import { calendarDayText, DAY } from '../../platform/dates';
 import { Constants } from '../../theme';
 import { dayOf, pickEndDate, pickStartDate, type CalendarDay, type DatePick } from './searchDates';
@@ -64,16 +67,30 @@ export function DatePickerModal({
       void showAlert('Invalid', outcome.refused, [{ text: 'OK' }], { cancelable: false });
     }
   };
+  const titleId = React.useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      {...dialogNameProps(titleId)}
+    >
       <ModalContent viewClose close={close} style={styles.box} MainThemeColor={closeColor}>
         {visible ? (
-          <Calendar
+          <CalendarHeaderNames
             testID={testID}
-            style={styles.calendar}
-            initialDate={isoDay(dayOf(new Date()))}
-            onDayPress={onDayPress}
-          />
+            previous="Previous month"
+            next="Next month"
+            titleId={titleId}
+          >
+            <Calendar
+              testID={testID}
+              style={styles.calendar}
+              initialDate={isoDay(dayOf(new Date()))}
+              onDayPress={onDayPress}
+            />
+          </CalendarHeaderNames>
         ) : null}
       </ModalContent>
     </Modal>
