@@ -61,9 +61,21 @@ function resolveWebRedirects(context, moduleName, platform) {
   return context.resolveRequest(context, moduleName, platform);
 }
 
+const defaultTransformOptions = config.transformer.getTransformOptions;
+
 // SVG files are imported as React components.
 config.transformer = {
   ...config.transformer,
+  // On the web, a module is evaluated when its import is first used rather than when the
+  // importing module loads: the page then runs only what the sign-in screen touches (the signed-in
+  // navigators, slices and API endpoints wait until they are used). The phones keep the default.
+  getTransformOptions: async (entryPoints, options, getDependenciesOf) => {
+    const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+    return {
+      ...base,
+      transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+    };
+  },
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
 };
 config.resolver = {
