@@ -89,11 +89,11 @@ module.exports = {
     ),
     forbid(
       'screens-are-registered',
-      'Inside src/navigation, screens are imported by the screen registry (registry.tsx) and by ' +
-        'the navigators of the Donate Now area (src/navigation/donateNow), which place the search ' +
-        'forms and the centres list in their tabs; every other navigator gets its screens from ' +
-        'the registry.',
-      '^src/navigation/(?!registry\\.tsx$|donateNow/)',
+      'Inside src/navigation, screens are imported by the screen registry (registry.tsx: the ' +
+        'sign-in screen) and by leafScreens.ts (every other screen, loaded through ' +
+        '`loadLeafScreens`); navigators get their screens from the registry, or, in the Donate ' +
+        'Now area, from `loadLeafScreens`.',
+      '^src/navigation/(?!registry\\.tsx$|leafScreens\\.ts$)',
       '^src/screens/',
     ),
     forbid(

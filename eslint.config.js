@@ -20,4 +20,16 @@ module.exports = defineConfig([
     // `useApiHarness` and friends register jest hooks, not React hooks.
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Build helpers that Metro's config runs with plain Node (CommonJS).
+    files: ['scripts/**/*.cjs'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        require: 'readonly',
+      },
+    },
+  },
 ]);

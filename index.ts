@@ -4,7 +4,7 @@
  * push messages in the background; the registration of the root component.
  */
 import './src/app/App';
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import 'react-native-get-random-values';
 
 import { registerBackgroundHandler } from './src/app/pushPaths';

@@ -1,19 +1,23 @@
 /**
  * Accessibility of the web build: axe-core (WCAG 2.1 A and AA) over the main screens and dialogs
- * fails on any serious or critical finding except colour contrast (the theme's colours are given;
- * the README lists them as a known limitation), and the first Tab stops of the sign-in screen and
- * of a signed-in screen are visible controls (nothing off-screen or hidden takes focus first).
- * axe-core is injected from the installed package; nothing is downloaded at run time.
+ * (and the rule that every dialog has a name) fails on any serious or critical finding except
+ * colour contrast (the theme's colours are given; the README lists them as a known limitation);
+ * a dialog and an alert take the focus and hand it back to the control that opened them; the
+ * first Tab stops of the sign-in screen and of a signed-in screen are visible controls (nothing
+ * off-screen or hidden takes focus first). axe-core is injected from the installed package;
+ * nothing is downloaded at run time.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
 import {
   donateNowFirst,
   LOADED,
+  longDate,
   onScreen,
   openSignIn,
   shows,
@@ -25,21 +29,14 @@ import {
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const IGNORED_RULES = new Set(['color-contrast']);
 /**
- * Findings still open, per screen: names that do not contain the visible text of the control
- * (survey cards, product "Add To Cart" buttons, the security-question and monthly-limit rows,
- * the pager's tab labels) and the phone link inside a centre card. Anything else fails.
+ * `A11Y_COUNTS=<file> npm run e2e -- accessibility` walks the same screens, appends one line per
+ * screen to the file (serious and critical nodes without colour contrast, the rules behind them,
+ * the nodes of every impact without colour contrast, the colour-contrast nodes) and the nodes
+ * found to `<file>.details`, and asserts nothing: for comparing two versions of the app.
  */
-const OPEN_FINDINGS: Record<string, string[]> = {
-  'create account': ['label-content-name-mismatch'],
-  'communication preferences': ['label-content-name-mismatch'],
-  store: ['label-content-name-mismatch'],
-  'store: options dialog': ['label-content-name-mismatch'],
-  surveys: ['label-content-name-mismatch'],
-  'donate now: city search': ['label-content-name-mismatch'],
-  'donate now: search result': ['nested-interactive'],
-  'donate now: centres': ['nested-interactive'],
-};
-const MEASURE = process.env.A11Y_MEASURE === '1';
+const COUNTS = process.env.A11Y_COUNTS;
+/** `A11Y_SHOTS=<folder>`: a screenshot of every screen as it is audited, for comparing looks. */
+const SHOTS = process.env.A11Y_SHOTS;
 
 interface Finding {
   id: string;
@@ -47,34 +44,57 @@ interface Finding {
   nodes: string[];
 }
 
+const isSerious = (f: Finding) =>
+  (f.impact === 'serious' || f.impact === 'critical') && !IGNORED_RULES.has(f.id);
+
+function record(screen: string, found: Finding[]): void {
+  if (!COUNTS) return;
+  const nodes = (list: Finding[]) => list.reduce((sum, f) => sum + f.nodes.length, 0);
+  const serious = found.filter(isSerious);
+  const columns = [
+    screen,
+    nodes(serious),
+    serious.map((f) => `${f.id}:${f.nodes.length}`).join(' ') || '-',
+    nodes(found.filter((f) => !IGNORED_RULES.has(f.id))),
+    nodes(found.filter((f) => IGNORED_RULES.has(f.id))),
+  ];
+  fs.appendFileSync(COUNTS, `${columns.join('\t')}\n`);
+  const details = found.map((f) => `${f.id} (${f.impact})\n  ${f.nodes.join('\n  ')}`);
+  fs.appendFileSync(`${COUNTS}.details`, `== ${screen}\n${details.join('\n')}\n`);
+}
+
+/**
+ * Page code: true once no inline style changed since the last poll (animated values set them)
+ * and no CSS animation other than an endless one (a spinner) runs (dialogs fade in by CSS).
+ */
+const STILL = `(() => {
+  const styles = Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|');
+  const still = window.__a11yStyles === styles;
+  window.__a11yStyles = styles;
+  const fading = document.getAnimations().some((a) => a.effect && a.effect.getTiming().iterations !== Infinity);
+  return still && !fading;
+})()`;
+
 /** Runs axe over the page as it stands; returns the serious and critical findings. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
-  // Let animations (drawer, dialogs, banners) settle.
-  await page.waitForTimeout(700);
+  // Let animations (drawer, dialogs, banners, the tab pager) come to rest: a label caught
+  // mid-fade is drawn twice.
+  await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
   const found = (await page.evaluate(
-    `axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] })
+    `axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, rules: { 'aria-dialog-name': { enabled: true } }, resultTypes: ['violations'] })
       .then((r) => r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ') + ' ' + n.html.slice(0, 120)) })))`,
   )) as Finding[];
-  if (MEASURE) {
-    const line = found.map((f) => `${f.id}(${f.impact}):${f.nodes.length}`).join(' ');
-    fs.appendFileSync('/tmp/a11y30/counts.txt', `${screen}\t${found.length}\t${line}\n`);
-    fs.appendFileSync(
-      '/tmp/a11y30/details.txt',
-      `== ${screen}\n${found.map((f) => `${f.id} ${f.impact}\n  ${f.nodes.join('\n  ')}`).join('\n')}\n`,
-    );
-  }
-  return found.filter(
-    (f) => (f.impact === 'serious' || f.impact === 'critical') && !IGNORED_RULES.has(f.id),
-  );
+  record(screen, found);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${screen.replace(/\W+/g, '-')}.png` });
+  return found.filter(isSerious);
 }
 
 /** Collects the screen's serious findings under its name. */
 async function check(page: Page, screen: string, failures: string[]): Promise<void> {
   for (const f of await audit(page, screen)) {
-    if (OPEN_FINDINGS[screen]?.includes(f.id)) continue;
     failures.push(`${screen}: ${f.id} (${f.impact})\n    ${f.nodes.join('\n    ')}`);
   }
 }
@@ -105,8 +125,56 @@ async function assertFirstTabStopsVisible(page: Page, count: number): Promise<st
 }
 
 function assertClean(failures: string[]): void {
-  if (MEASURE) return;
+  if (COUNTS) return;
   assert.deepEqual(failures, [], failures.join('\n'));
+}
+
+/** "December 2026": the month `offset` months from this one, as the calendar titles it. */
+function monthTitle(offset: number): string {
+  const today = new Date();
+  const month = new Date(today.getFullYear(), today.getMonth() + offset, 1);
+  return month.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+}
+
+/** Page code: where the focus is, whether inside an open dialog, whether on the noted opener. */
+const FOCUS_SOURCE = `(() => {
+  const el = document.activeElement;
+  return {
+    inDialog: !!(el && el.closest('[role="dialog"], [role="alertdialog"]')),
+    onOpener: !!el && el === window.__a11yOpener,
+    name: el ? el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 40) : '(none)',
+  };
+})()`;
+type FocusState = { inDialog: boolean; onOpener: boolean; name: string };
+const FOCUS_ON_OPENER = `!!document.activeElement && document.activeElement === window.__a11yOpener`;
+
+/**
+ * Opens a dialog with `opener` (noted in the page first), runs `inside` while it shows, then
+ * closes it with `close`: focus must be inside the dialog while it is open and back on the opener
+ * once it has closed.
+ */
+async function dialogKeepsFocus(
+  page: Page,
+  opener: Locator,
+  open: () => Promise<void>,
+  inside: () => Promise<void>,
+  close: () => Promise<void>,
+): Promise<void> {
+  await opener.evaluate((el) => {
+    (window as unknown as { __a11yOpener: Element }).__a11yOpener = el;
+  });
+  await open();
+  await inside();
+  if (!COUNTS) {
+    const within = (await page.evaluate(FOCUS_SOURCE)) as FocusState;
+    assert.ok(within.inDialog, `focus is outside the open dialog, on "${within.name}"`);
+  }
+  await close();
+  if (COUNTS) return;
+  // The dialog's window fades out before it hands focus back.
+  await page.waitForFunction(FOCUS_ON_OPENER, null, { timeout: 5_000 }).catch(() => undefined);
+  const after = (await page.evaluate(FOCUS_SOURCE)) as FocusState;
+  assert.ok(after.onOpener, `focus did not return to the dialog's opener but to "${after.name}"`);
 }
 
 describe('accessibility', () => {
@@ -116,14 +184,24 @@ describe('accessibility', () => {
       const failures: string[] = [];
       await openSignIn(page, appUrl);
       await check(page, 'sign-in', failures);
-      const signInStops = await assertFirstTabStopsVisible(page, 3);
-      assert.deepEqual(signInStops.slice(0, 2), ['User Name', 'Password']);
+      if (!COUNTS) {
+        const signInStops = await assertFirstTabStopsVisible(page, 3);
+        assert.deepEqual(signInStops.slice(0, 2), ['User Name', 'Password']);
+      }
 
-      await submitSignIn(page, 'donor', 'not-the-password');
-      await shows(page, 'Login Failed');
-      await check(page, 'sign-in: alert', failures);
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await onScreen(page, 'Login Failed').waitFor({ state: 'hidden', timeout: LOADED });
+      await dialogKeepsFocus(
+        page,
+        page.getByRole('button', { name: 'Login', exact: true }).first(),
+        () => submitSignIn(page, 'donor', 'not-the-password'),
+        async () => {
+          await shows(page, 'Login Failed');
+          await check(page, 'sign-in: alert', failures);
+        },
+        async () => {
+          await page.getByRole('button', { name: 'OK', exact: true }).click();
+          await onScreen(page, 'Login Failed').waitFor({ state: 'hidden', timeout: LOADED });
+        },
+      );
 
       await submitSignIn(page, 'mfa', 'mfa12345');
       await shows(page, 'Let us know it`s you');
@@ -153,8 +231,10 @@ describe('accessibility', () => {
       await shows(page, 'Welcome Alex');
       await check(page, 'home', failures);
       // The closed drawer's entries and the hidden banners take no Tab stop.
-      const homeStops = await assertFirstTabStopsVisible(page, 4);
-      assert.equal(homeStops[0], 'Menu');
+      if (!COUNTS) {
+        const homeStops = await assertFirstTabStopsVisible(page, 4);
+        assert.equal(homeStops[0], 'Menu');
+      }
 
       await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
       await shows(page, 'My Profile');
@@ -169,6 +249,15 @@ describe('accessibility', () => {
         .click();
       await shows(page, 'Communication Options');
       await check(page, 'communication preferences', failures);
+      await page
+        .getByRole('button', { name: 'Add Email Address', exact: true })
+        .filter({ visible: true })
+        .last()
+        .click();
+      await shows(page, 'New Email Address');
+      await check(page, 'communication preferences: e-mail dialog', failures);
+      await page.keyboard.press('Escape');
+      await onScreen(page, 'New Email Address').waitFor({ state: 'hidden', timeout: LOADED });
 
       await page.goto(appUrl);
       await shows(page, 'Welcome Alex');
@@ -176,7 +265,7 @@ describe('accessibility', () => {
       await tap(page, 'Rewards Store');
       await shows(page, 'Redeem your Rewards');
       await check(page, 'store', failures);
-      await page.getByRole('button', { name: 'Add Donor T-Shirt To Cart' }).click();
+      await page.getByRole('button', { name: 'Add To Cart, Donor T-Shirt' }).click();
       await shows(page, 'Please Select Required Options');
       await check(page, 'store: options dialog', failures);
       await page.keyboard.press('Escape');
@@ -195,7 +284,7 @@ describe('accessibility', () => {
   );
 
   e2eTest(
-    'Donate Now: map, searches, result, centres',
+    'Donate Now: map, searches, a date dialog, result, centres, the booking confirmation',
     async ({ page, appUrl, api }) => {
       const restoreMenu = donateNowFirst(api);
       const failures: string[] = [];
@@ -206,6 +295,32 @@ describe('accessibility', () => {
         await tap(page, 'Search');
         await page.getByPlaceholder('Enter Zip').waitFor({ timeout: LOADED });
         await check(page, 'donate now: zip search', failures);
+        // The zip form's (the first page's).
+        const startDate = page
+          .getByRole('button', { name: /^Start Date/ })
+          .filter({ visible: true })
+          .first();
+        const calendar = page.getByTestId('start-date-calendar');
+        await dialogKeepsFocus(
+          page,
+          startDate,
+          () => startDate.click(),
+          async () => {
+            await calendar.waitFor({ timeout: LOADED });
+            await check(page, 'donate now: start date dialog', failures);
+            if (COUNTS) return;
+            // Named by the month it shows; the month arrows are named buttons that take keys.
+            await page.getByRole('dialog', { name: monthTitle(0) }).waitFor();
+            await page.getByRole('button', { name: 'Next month', exact: true }).press('Enter');
+            await page.getByRole('dialog', { name: monthTitle(1) }).waitFor();
+            await page.getByRole('button', { name: 'Previous month', exact: true }).press(' ');
+            await page.getByRole('dialog', { name: monthTitle(0) }).waitFor();
+          },
+          async () => {
+            await page.keyboard.press('Escape');
+            await calendar.waitFor({ state: 'detached', timeout: LOADED });
+          },
+        );
         await page.getByPlaceholder('Enter Zip').fill('43215');
         await page.getByRole('button', { name: 'Search Zip', exact: true }).click();
         await shows(page, 'Columbus Donor Center');
@@ -218,6 +333,30 @@ describe('accessibility', () => {
         await tap(page, 'Centers');
         await shows(page, 'Lancaster Donor Center');
         await check(page, 'donate now: centres', failures);
+
+        // A centre's button (beside its phone link) takes the keyboard.
+        await page
+          .getByRole('button', { name: /^Lancaster Donor Center/ })
+          .filter({ visible: true })
+          .first()
+          .press('Enter');
+        // The booking's reply is scripted: the demo data keeps its free slots.
+        const day = longDate(dayFromToday(2));
+        await shows(page, day);
+        await tap(page, day);
+        await shows(page, 'Platelets');
+        await tap(page, 'Platelets');
+        await shows(page, '09:30 AM');
+        await tap(page, '09:30 AM');
+        await shows(page, 'Confirm Your Appointment');
+        api.script((r) => r.method === 'POST' && r.pathname === '/mobilecenter/resource/', {
+          status: 200,
+          body: { status: 'success', data: { create_appointment_center: 9001 } },
+        });
+        await page.getByRole('button', { name: 'Schedule', exact: true }).last().click();
+        await shows(page, 'Your Appointment has been confirmed!');
+        await check(page, 'booking: confirmation dialog', failures);
+        await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       } finally {
         restoreMenu();
       }

@@ -51,7 +51,7 @@ describe('communication preferences', () => {
         );
         assert.equal(await emailOptOut.isChecked(), true);
 
-        await button(page, 'Limit Monthly Emails:').click();
+        await button(page, 'Limit Monthly Emails: 4 per month').click();
         await shows(page, '10 per month');
         await page.waitForTimeout(400);
         await page.screenshot({ path: '/tmp/prefs24-monthly.png' });
@@ -60,7 +60,7 @@ describe('communication preferences', () => {
 
         await button(page, 'Edit Mobile: 6105550142').click();
         await shows(page, 'Edit Phone Number');
-        await button(page, 'Phone Type:').click();
+        await button(page, 'Phone Type: Mobile').click();
         await shows(page, 'Phone Type');
         await page.waitForTimeout(400);
         await page.screenshot({ path: '/tmp/prefs24-phone-type.png' });

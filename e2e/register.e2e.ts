@@ -19,7 +19,9 @@ describe('registration', () => {
       await page.getByRole('button', { name: 'Create an Account ', exact: true }).click();
       await shows(page, 'Create Account');
       await shows(page, 'Privacy Policy');
-      await page.getByRole('button', { name: 'Question 2' }).waitFor({ timeout: LOADED });
+      // The two question slots, named by what they show.
+      const slots = page.getByRole('button', { name: 'Select a Question: Select a Question' });
+      await slots.nth(1).waitFor({ timeout: LOADED });
       await page.screenshot({ path: '/tmp/register-open.png' });
 
       const create = page.getByRole('button', { name: 'Create an Account ', exact: true }).last();
@@ -40,9 +42,12 @@ describe('registration', () => {
       await field('Username:').fill(USERNAME);
       await field('Password:').fill('Robin 2024');
       await field('Confirm Password:').fill('Robin 2024');
-      await page.getByRole('button', { name: 'Question 1' }).click();
+      await slots.first().click();
       await onScreen(page, 'In which city were you born?').click();
-      await page.getByRole('button', { name: 'Question 2' }).click();
+      await page
+        .getByRole('button', { name: 'Select a Question: In which city were you born?' })
+        .waitFor({ timeout: LOADED });
+      await slots.first().click();
       await onScreen(page, 'What was the name of your first pet?').click();
       await page.getByLabel('Your Answer:', { exact: true }).nth(0).fill('York');
       await page.getByLabel('Your Answer:', { exact: true }).nth(1).fill('Pip');

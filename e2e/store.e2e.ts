@@ -30,7 +30,7 @@ describe('online store', () => {
         await shows(page, 'Redeem your Rewards');
         await shows(page, 'Available Points: 500');
 
-        await page.getByRole('button', { name: 'Add Donor T-Shirt To Cart' }).click();
+        await page.getByRole('button', { name: 'Add To Cart, Donor T-Shirt' }).click();
         await shows(page, 'Please Select Required Options');
         await page.getByRole('radio', { name: 'Size L' }).click();
         await page.getByRole('radio', { name: 'Colour White' }).click();

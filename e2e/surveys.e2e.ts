@@ -33,9 +33,12 @@ async function openSurveyList(page: Page, appUrl: string): Promise<void> {
   await shows(page, SURVEY_HEADER);
 }
 
-/** The card of a donation, by its title. */
+/** The card of a donation, by its title (the start of its name, which is all the card shows). */
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .filter({ visible: true })
+    .first();
 
 /** Long-presses a ranking row with the mouse and drags it above another one. */
 async function dragAbove(page: Page, row: string, target: string): Promise<void> {

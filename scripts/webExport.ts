@@ -19,6 +19,8 @@ export interface WebExportOptions {
   rsaKey: { n: string; e: number };
   /** Where to put the export; a new temporary folder by default. */
   outDir?: string;
+  /** The project to export; this repository by default (the bench also builds a baseline). */
+  projectDir?: string;
 }
 
 export interface WebExport {
@@ -76,7 +78,12 @@ export async function buildWebExport(options: WebExportOptions): Promise<WebExpo
   });
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   try {
-    await runCommand(expo, ['export', '--platform', 'web', '--output-dir', dir], env);
+    await runCommand(
+      expo,
+      ['export', '--platform', 'web', '--output-dir', dir],
+      env,
+      options.projectDir ?? ROOT,
+    );
   } catch (error) {
     fs.rmSync(work, { recursive: true, force: true });
     throw error;

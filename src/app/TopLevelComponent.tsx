@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../platform/gestures';
 import App from './App';
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
@@ -13,8 +13,8 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
  */
 export function TopLevelComponent() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <App />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -7,6 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { forgetFailedLoads } from './lazyLoad';
 
 export const FAULT_TITLE = 'Something went wrong';
 export const RETRY_LABEL = 'Try again';
@@ -48,6 +49,8 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
   }
 
   private retry = () => {
+    // A screen whose code failed to load loads again.
+    forgetFailedLoads();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 

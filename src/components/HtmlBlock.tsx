@@ -1,11 +1,11 @@
-import React from 'react';
-import RenderHtml, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
+/**
+ * Server HTML drawn with native text and views. The HTML renderer and its parser are large and
+ * only a few screens show HTML, so on the web they load with the first block shown (the block
+ * is empty for that moment).
+ */
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { openHttpsUrl } from '../platform/links';
+import { lazyComponent } from './lazyComponent';
 
 export interface HtmlBlockProps {
   /** HTML from the server; it is untrusted. */
@@ -18,30 +18,7 @@ export interface HtmlBlockProps {
   tagsStyles?: MixedStyleRecord;
 }
 
-/**
- * Elements dropped while the HTML is parsed, with everything inside them: nothing the server sends
- * is run, and the source of a script or style sheet never shows as text.
- */
-const IGNORED_TAGS = ['script', 'noscript', 'style', 'template', 'iframe', 'object', 'embed'];
-
-/** Links in server HTML open outside the app, and only over https. */
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openHttpsUrl(href) },
-};
-
-/** Server HTML drawn with native text and views. */
-export function HtmlBlock({ html, contentWidth, baseStyle, tagsStyles }: HtmlBlockProps) {
-  const source = React.useMemo(() => ({ html }), [html]);
-  return (
-    <RenderHtml
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={IGNORED_TAGS}
-      renderersProps={RENDERERS_PROPS}
-    />
-  );
-}
-
-export default HtmlBlock;
+export const HtmlBlock = lazyComponent<HtmlBlockProps>(
+  () => import('./HtmlRenderer').then((m) => m.HtmlRenderer),
+  null,
+);

@@ -11,6 +11,8 @@ export interface LabelProps {
   numberOfLines?: number;
   onTextLayout?: TextProps['onTextLayout'];
   onPress?: TextProps['onPress'];
+  /** Id of the text, for naming a dialog or control by it. */
+  nativeID?: string;
 }
 
 const styles = StyleSheet.create({
@@ -18,7 +20,15 @@ const styles = StyleSheet.create({
 });
 
 /** Bold text in the app's default size and grey; never scaled by the system font size. */
-function LabelView({ text, color, style, numberOfLines, onTextLayout, onPress }: LabelProps) {
+function LabelView({
+  text,
+  color,
+  style,
+  numberOfLines,
+  onTextLayout,
+  onPress,
+  nativeID,
+}: LabelProps) {
   const accessibility =
     onPress !== undefined
       ? {
@@ -33,6 +43,7 @@ function LabelView({ text, color, style, numberOfLines, onTextLayout, onPress }:
       numberOfLines={numberOfLines}
       onTextLayout={onTextLayout}
       onPress={onPress}
+      nativeID={nativeID}
       {...accessibility}
     >
       {text}

@@ -2,7 +2,7 @@
  * The side drawer's content: the donor's avatar, name and id, the drawer's routes, the external
  * links of the server menu (among them the questionnaire), and "Logout".
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   DrawerContentScrollView,

@@ -3,7 +3,7 @@
  * never go back to the built-in menu while the drawer is mounted), else from `screens`; entries
  * whose stack is not built give no route.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 import { useWindowDimensions } from 'react-native';

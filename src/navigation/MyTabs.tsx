@@ -2,7 +2,8 @@
  * The bottom tabs of the drawer route "Home". Blank until both map coordinates are known; a tab
  * whose stack is not built is left out, and with none left the page stays blank.
  */
-import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';

@@ -7,34 +7,9 @@
 import React from 'react';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
-import { ChangeRegionScreen } from '../screens/account/ChangeRegionScreen';
-import { CommunicationPreferencesScreen } from '../screens/account/CommunicationPreferencesScreen';
-import { CreateAccountScreen } from '../screens/account/CreateAccountScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { MyProfileScreen } from '../screens/account/MyProfileScreen';
-import { BadgesScreen } from '../screens/dashboard/BadgesScreen';
-import { HomeScreen } from '../screens/dashboard/HomeScreen';
-import { MyDonationsScreen } from '../screens/dashboard/MyDonationsScreen';
-import { MyDonorCardScreen } from '../screens/dashboard/MyDonorCardScreen';
-import { TestResultsScreen } from '../screens/dashboard/TestResultsScreen';
-import { WellnessCentersScreen } from '../screens/dashboard/WellnessCentersScreen';
-import { SurveyScreen } from '../screens/dashboard/survey/SurveyScreen';
-import { TakeSurveyScreen } from '../screens/dashboard/survey/TakeSurveyScreen';
-import { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';
-import { AvailableSlotsScreen } from '../screens/scheduling/AvailableSlotsScreen';
-import { ConfirmAppointmentScreen } from '../screens/scheduling/ConfirmAppointmentScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
-import { FutureAppointmentsScreen } from '../screens/scheduling/FutureAppointmentsScreen';
-import { MapsScreen } from '../screens/scheduling/MapsScreen';
-import { MyAppointmentsScreen } from '../screens/scheduling/MyAppointmentsScreen';
-import { OpenDatesScreen } from '../screens/scheduling/OpenDatesScreen';
-import { PastAppointmentsScreen } from '../screens/scheduling/PastAppointmentsScreen';
-import { SearchResultScreen } from '../screens/scheduling/SearchResultScreen';
-import { SponsorCodeScreen } from '../screens/scheduling/SponsorCodeScreen';
-import { CartScreen } from '../screens/store/CartScreen';
-import { OrdersDetailsScreen } from '../screens/store/OrdersDetailsScreen';
-import { PotinsHistoryScreen } from '../screens/store/PotinsHistoryScreen';
-import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
+import { lazyScreen, loadLeafScreens } from './lazyScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
   AppointmentsTabProps,
@@ -87,37 +62,49 @@ function OnlineStoreTabs(props: FeatureScreenProps) {
   return <StoreTabs {...props} screens={useScreenRegistry()} />;
 }
 
-/** The screens built so far. */
+/**
+ * The screens built so far. The first screen (sign-in) is imported as it is; every other screen
+ * goes through `lazyScreen`, which on the web loads its code when it is first shown (and
+ * on native, where the bundle is whole, renders it at once). Navigators are never lazy.
+ */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
-  CreateAccountScreen,
-  ChangeRegionScreen,
-  HomeScreen,
+  CreateAccountScreen: lazyScreen(() => loadLeafScreens().then((m) => m.CreateAccountScreen)),
+  ChangeRegionScreen: lazyScreen(() => loadLeafScreens().then((m) => m.ChangeRegionScreen)),
+  HomeScreen: lazyScreen(() => loadLeafScreens().then((m) => m.HomeScreen)),
   DonateNowScreen,
-  SponsorCodeScreen,
-  SearchResultScreen,
-  MyAppointmentsScreen,
-  FutureAppointmentsScreen,
-  PastAppointmentsScreen,
-  OpenDatesScreen,
-  AvailableProceduresScreen,
-  AvailableSlotsScreen,
-  ConfirmAppointmentScreen,
-  MyProfileScreen,
-  CommunicationPreferencesScreen,
-  WellnessCentersScreen,
-  TestResultsScreen,
+  SponsorCodeScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SponsorCodeScreen)),
+  SearchResultScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SearchResultScreen)),
+  OpenDatesScreen: lazyScreen(() => loadLeafScreens().then((m) => m.OpenDatesScreen)),
+  AvailableProceduresScreen: lazyScreen(() =>
+    loadLeafScreens().then((m) => m.AvailableProceduresScreen),
+  ),
+  AvailableSlotsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.AvailableSlotsScreen)),
+  ConfirmAppointmentScreen: lazyScreen(() =>
+    loadLeafScreens().then((m) => m.ConfirmAppointmentScreen),
+  ),
+  MyProfileScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyProfileScreen)),
+  MyAppointmentsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyAppointmentsScreen)),
+  FutureAppointmentsScreen: lazyScreen(() =>
+    loadLeafScreens().then((m) => m.FutureAppointmentsScreen),
+  ),
+  PastAppointmentsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.PastAppointmentsScreen)),
+  CommunicationPreferencesScreen: lazyScreen(() =>
+    loadLeafScreens().then((m) => m.CommunicationPreferencesScreen),
+  ),
+  WellnessCentersScreen: lazyScreen(() => loadLeafScreens().then((m) => m.WellnessCentersScreen)),
+  TestResultsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.TestResultsScreen)),
+  MyDonationsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyDonationsScreen)),
+  MyDonorCardScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyDonorCardScreen)),
+  BadgesScreen: lazyScreen(() => loadLeafScreens().then((m) => m.BadgesScreen)),
   OnlineStoreTabs,
-  ShopStoreScreen,
-  PotinsHistoryScreen,
-  OrdersDetailsScreen,
-  CartScreen,
-  MapsScreen,
-  SurveyScreen,
-  TakeSurveyScreen,
-  MyDonationsScreen,
-  MyDonorCardScreen,
-  BadgesScreen,
+  ShopStoreScreen: lazyScreen(() => loadLeafScreens().then((m) => m.ShopStoreScreen)),
+  PotinsHistoryScreen: lazyScreen(() => loadLeafScreens().then((m) => m.PotinsHistoryScreen)),
+  OrdersDetailsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.OrdersDetailsScreen)),
+  CartScreen: lazyScreen(() => loadLeafScreens().then((m) => m.CartScreen)),
+  MapsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MapsScreen)),
+  SurveyScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SurveyScreen)),
+  TakeSurveyScreen: lazyScreen(() => loadLeafScreens().then((m) => m.TakeSurveyScreen)),
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

@@ -9,12 +9,14 @@ import type { DonateNowFrameParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { Colors } from '../../theme';
 import { AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
+import { lazyScreen, loadLeafScreens } from '../lazyScreen';
 import { DonateTabs } from './DonateTabs';
 
 /** In a boundary of its own, as every screen a navigator renders. */
-const CentersScreen = withErrorBoundary(CentresList);
+const CentersScreen = withErrorBoundary(
+  lazyScreen(() => loadLeafScreens().then((m) => m.CentersScreen)),
+);
 
 const Stack = createKitStackNavigator<DonateNowFrameParamList>();
 

@@ -7,22 +7,29 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
-import MapsPicture from '../../assets/svg/maps.svg';
 import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
-import { CentersScreen as CentresList } from '../../screens/scheduling/CentersScreen';
-import { MapsScreen as MapOfPlaces } from '../../screens/scheduling/MapsScreen';
 import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
+import { lazyComponent } from '../../components/lazyComponent';
+import { lazyScreen, loadLeafScreens } from '../lazyScreen';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 /** In a boundary of its own, as every screen a navigator renders. */
-const CentersScreen = withErrorBoundary(CentresList);
-const MapsScreen = withErrorBoundary(MapOfPlaces);
+const CentersScreen = withErrorBoundary(
+  lazyScreen(() => loadLeafScreens().then((m) => m.CentersScreen)),
+);
+const MapsScreen = withErrorBoundary(lazyScreen(() => loadLeafScreens().then((m) => m.MapsScreen)));
+/** The map tab's picture comes with the screens (the picture library with it). */
+const MapsPicture = lazyComponent<SvgProps>(
+  () => loadLeafScreens().then((m) => m.MapsPicture),
+  null,
+);
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 

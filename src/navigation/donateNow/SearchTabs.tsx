@@ -9,17 +9,22 @@ import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { FocusedPage, topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { CitySearchScreen as CityForm } from '../../screens/scheduling/CitySearchScreen';
-import { SponsorCodeScreen as SponsorCodeForm } from '../../screens/scheduling/SponsorCodeScreen';
-import { SponsorNameScreen as SponsorNameForm } from '../../screens/scheduling/SponsorNameScreen';
-import { ZipCodeScreen as ZipForm } from '../../screens/scheduling/ZipCodeScreen';
+import { lazyScreen, loadLeafScreens } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 // Each form in a boundary of its own, as every screen a navigator renders.
-const CitySearchScreen = withErrorBoundary(CityForm);
-const SponsorCodeScreen = withErrorBoundary(SponsorCodeForm);
-const SponsorNameScreen = withErrorBoundary(SponsorNameForm);
-const ZipCodeScreen = withErrorBoundary(ZipForm);
+const CitySearchScreen = withErrorBoundary(
+  lazyScreen(() => loadLeafScreens().then((m) => m.CitySearchScreen)),
+);
+const SponsorCodeScreen = withErrorBoundary(
+  lazyScreen(() => loadLeafScreens().then((m) => m.SponsorCodeScreen)),
+);
+const SponsorNameScreen = withErrorBoundary(
+  lazyScreen(() => loadLeafScreens().then((m) => m.SponsorNameScreen)),
+);
+const ZipCodeScreen = withErrorBoundary(
+  lazyScreen(() => loadLeafScreens().then((m) => m.ZipCodeScreen)),
+);
 
 const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 

@@ -20,7 +20,7 @@
  * output of both with an independent implementation.
  */
 import 'react-native-get-random-values';
-import forge from 'node-forge';
+import forge from './forgeParts';
 
 import {
   PROTECTED_HEADER,
@@ -35,15 +35,7 @@ import {
 export type { RsaPublicKey } from './rsaJwk';
 
 type Binary = string;
-
-/** forge's OAEP encoder, which @types/node-forge does not declare. */
-type OaepEncoder = (
-  key: forge.pki.rsa.PublicKey,
-  message: Binary,
-  options: { seed: Binary; md: forge.md.MessageDigest; mgf1: { md: forge.md.MessageDigest } },
-) => Binary;
-const encodeRsaOaep: OaepEncoder = (forge as unknown as { pkcs1: { encode_rsa_oaep: OaepEncoder } })
-  .pkcs1.encode_rsa_oaep;
+type PublicKey = ReturnType<typeof forge.pki.setRsaPublicKey>;
 
 function toBinary(bytes: Uint8Array): Binary {
   let s = '';
@@ -59,7 +51,7 @@ function toHex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function publicKey(key: RsaPublicKey): forge.pki.rsa.PublicKey {
+function publicKey(key: RsaPublicKey): PublicKey {
   const BigInteger = forge.jsbn.BigInteger;
   return forge.pki.setRsaPublicKey(
     new BigInteger(toHex(modulusBytes(key.n)), 16),
@@ -67,8 +59,8 @@ function publicKey(key: RsaPublicKey): forge.pki.rsa.PublicKey {
   );
 }
 
-function wrapKey(key: forge.pki.rsa.PublicKey, cek: Uint8Array): Binary {
-  const encoded = encodeRsaOaep(key, toBinary(cek), {
+function wrapKey(key: PublicKey, cek: Uint8Array): Binary {
+  const encoded = forge.pkcs1.encode_rsa_oaep(key, toBinary(cek), {
     seed: toBinary(randomBytes(20)),
     md: forge.md.sha1.create(),
     mgf1: { md: forge.md.sha1.create() },

@@ -131,7 +131,13 @@ const rowTexts = () =>
   screen
     .queryAllByRole('button', { name: /^Edit / })
     .map((b) => String(b.props.accessibilityLabel).slice(5));
-const limitShown = () => button('Limit Monthly Emails:').props.accessibilityValue?.text as string;
+/** A row that opens a list (its name is its label, then the chosen item) and its choice. */
+const choiceRow = (label: string) =>
+  screen.getAllByRole('button', { name: new RegExp(`^${label}`) }).at(-1) as ReactTestInstance;
+const choiceShown = (label: string) =>
+  String(choiceRow(label).props.accessibilityLabel).slice(label.length).trim();
+const pressChoice = (label: string) => fireEvent.press(choiceRow(label));
+const limitShown = () => choiceShown('Limit Monthly Emails:');
 const marked = () =>
   screen
     .queryAllByRole('radio')
@@ -231,7 +237,9 @@ describe('the options card', () => {
     Object.assign(harness.api.db.settings, settings);
     await renderPreferences();
     expect(ALL_ROWS.filter((label) => screen.queryByLabelText(label) !== null)).toEqual(rows);
-    expect(screen.queryByRole('button', { name: 'Limit Monthly Emails:' }) !== null).toBe(limitRow);
+    expect(screen.queryByRole('button', { name: /^Limit Monthly Emails:/ }) !== null).toBe(
+      limitRow,
+    );
     expect(screen.queryByRole('button', { name: 'Save' }) !== null).toBe(rows.length > 0);
   });
 
@@ -281,24 +289,24 @@ describe('the options card', () => {
 
   it('the monthly dialog: OK takes the pick, Cancel forgets it, OK with nothing pending empties', async () => {
     await renderPreferences();
-    press('Limit Monthly Emails:');
+    pressChoice('Limit Monthly Emails:');
     expect(screen.getAllByRole('radio')).toHaveLength(11);
     expect(marked()).toEqual([]); // not preset from the chosen "4 per month"
     fireEvent.press(screen.getByRole('radio', { name: '5 per month' }));
     press('Close'); // changes nothing
     expect(limitShown()).toBe('4 per month');
 
-    press('Limit Monthly Emails:');
+    pressChoice('Limit Monthly Emails:');
     expect(marked()).toEqual(['5 per month']);
     press('OK');
     expect(limitShown()).toBe('5 per month');
 
-    press('Limit Monthly Emails:');
+    pressChoice('Limit Monthly Emails:');
     expect(marked()).toEqual(['5 per month']);
     press('Cancel');
     expect(limitShown()).toBe('5 per month');
 
-    press('Limit Monthly Emails:');
+    pressChoice('Limit Monthly Emails:');
     expect(marked()).toEqual([]);
     press('OK');
     expect(limitShown()).toBe('');
@@ -522,7 +530,7 @@ describe('the phone dialog', () => {
     await renderPreferences();
     press('Add Phone Number');
     expect(shown('New Phone Number')).toBe(true);
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('Work');
+    expect(choiceShown('Phone Type:')).toBe('Work');
     type('Phone:', '7175550100');
     type('Extension:', '12');
     flip('Allow Texting:');
@@ -539,16 +547,16 @@ describe('the phone dialog', () => {
     await renderPreferences();
     press('Edit Mobile: 6105550142');
     expect(shown('Edit Phone Number')).toBe(true);
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('Mobile');
+    expect(choiceShown('Phone Type:')).toBe('Mobile');
     expect(switchValue('Primary:')).toBe(true);
     expect(switchValue('Allow Texting:')).toBe(true);
     expect(button('Delete Phone Number')).toBeTruthy();
-    press('Phone Type:');
+    pressChoice('Phone Type:');
     expect(shown('Phone Type')).toBe(true);
     expect(marked()).toEqual(['Mobile']);
     fireEvent.press(screen.getByRole('radio', { name: 'Home' }));
     press('OK');
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('Home');
+    expect(choiceShown('Phone Type:')).toBe('Home');
     press('Save');
     await settled();
     expect(bodiesOf('add_phone')).toEqual([
@@ -557,21 +565,21 @@ describe('the phone dialog', () => {
     expect(rowTexts()).toContain('Home: 6105550142');
 
     press('Add Phone Number');
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('Home');
+    expect(choiceShown('Phone Type:')).toBe('Home');
   });
 
   it('phone type: Cancel, then OK with nothing pending leaves no type; nothing is sent for it', async () => {
     await renderPreferences();
     press('Add Phone Number');
-    press('Phone Type:');
+    pressChoice('Phone Type:');
     expect(marked()).toEqual([]); // "Work" is no entry of the list
     fireEvent.press(screen.getByRole('radio', { name: 'Home' }));
     press('Cancel');
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('Work');
-    press('Phone Type:');
+    expect(choiceShown('Phone Type:')).toBe('Work');
+    pressChoice('Phone Type:');
     expect(marked()).toEqual([]);
     press('OK');
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('');
+    expect(choiceShown('Phone Type:')).toBe('');
     type('Phone:', '7175550101');
     press('Save');
     await settled();
@@ -585,8 +593,8 @@ describe('the phone dialog', () => {
     Object.assign(phone ?? {}, { phone_type_id: '1' }); // text, the list holds the number 1
     await renderPreferences();
     press('Edit Mobile: 6105550142');
-    expect(button('Phone Type:').props.accessibilityValue.text).toBe('');
-    press('Phone Type:');
+    expect(choiceShown('Phone Type:')).toBe('');
+    pressChoice('Phone Type:');
     expect(marked()).toEqual([]);
     press('Close'); // the phone-type dialog's
     expect(shown('Edit Phone Number')).toBe(true);

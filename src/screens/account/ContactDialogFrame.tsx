@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { dialogNameProps } from '../../components/accessibility';
 import { Colors, Constants, Fonts } from '../../theme';
 
 const styles = StyleSheet.create({
@@ -50,12 +51,24 @@ export function ContactDialogFrame({
   close,
   children,
 }: ContactDialogFrameProps) {
+  const titleId = React.useId();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      {...dialogNameProps(titleId)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <View style={[styles.header, { backgroundColor: color }]}>
-            <Text accessibilityRole="header" allowFontScaling={false} style={styles.title}>
+            <Text
+              accessibilityRole="header"
+              allowFontScaling={false}
+              style={styles.title}
+              nativeID={titleId}
+            >
               {title}
             </Text>
             <TouchableOpacity

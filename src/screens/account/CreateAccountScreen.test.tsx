@@ -48,9 +48,16 @@ async function tap(label: string, index = 0) {
   await act(async () => fireEvent.press(screen.getAllByLabelText(label)[index]));
 }
 
+/** The security-question buttons, named by what they show: "Select a Question:" and the choice. */
+const questionSlots = () => screen.queryAllByRole('button', { name: /^Select a Question: / });
+
+async function openQuestion(index: number) {
+  await act(async () => fireEvent.press(questionSlots()[index]));
+}
+
 /** Opens the question dialog of slot `index` and picks `question`. */
 async function choose(index: number, question: string) {
-  await tap(`Question ${index + 1}`);
+  await openQuestion(index);
   await tap(question);
 }
 
@@ -99,7 +106,7 @@ describe('opening', () => {
         .map((r) => r.path)
         .sort(),
     ).toEqual([SETUP, CONTENT_SETTING, UNIT_SETTING, POLICY].sort());
-    expect(screen.queryByLabelText('Question 1')).toBeNull();
+    expect(questionSlots()).toHaveLength(0);
   });
 
   test('with the demo setup: two empty slots, the policy block, no unit field', async () => {
@@ -114,6 +121,13 @@ describe('opening', () => {
     expect(
       screen.getByText('Your password needs at least 8 characters, one of them a number.'),
     ).toBeTruthy();
+
+    // A slot is named by what it shows: its label, then its question or the placeholder.
+    await choose(1, 'What is your favourite book?');
+    expect(questionSlots().map((b) => b.props.accessibilityLabel)).toEqual([
+      'Select a Question: Select a Question',
+      'Select a Question: What is your favourite book?',
+    ]);
   });
 
   test('the unit field under the setup label, no policy block while user content is disabled', async () => {
@@ -131,7 +145,7 @@ describe('opening', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByPlaceholderText('Enter Bag Number')).toBeTruthy());
     expect(screen.getByLabelText('Bag Number')).toBeTruthy();
-    await tap('Question 1');
+    await openQuestion(0);
     // The open dialog is drawn last: its close icon, then the catalogue in order.
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels.slice(-4)).toEqual(['Close', 'Three?', 'Twelve?', 'First pet?']);
@@ -147,7 +161,7 @@ describe('opening', () => {
     harness.api.script(SETUP, data ? okReply(data) : { status: 500, body: {} });
     const navigate = renderScreen();
     await settle();
-    expect(screen.queryByLabelText('Question 1')).toBeNull();
+    expect(questionSlots()).toHaveLength(0);
     await type('First Name:', 'Pat');
     await type('Last Name:', 'Lee');
     await pickDay(new Date(1990, 4, 4));

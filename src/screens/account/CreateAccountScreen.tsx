@@ -9,6 +9,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
+import { decorative } from '../../components/accessibility';
 import { HtmlBlock } from '../../components/HtmlBlock';
 import { KeyboardView } from '../../components/KeyboardView';
 import { Label } from '../../components/Label';
@@ -183,8 +184,7 @@ export function CreateAccountScreen({ themeSelector, navigation }: CreateAccount
           <React.Fragment key={index}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Question ${index + 1}`}
-              accessibilityValue={{ text: slot.question ?? 'Select a Question' }}
+              accessibilityLabel={`Select a Question: ${slot.question ?? 'Select a Question'}`}
               onPress={() => setQuestionSlot(index)}
             >
               <TextBlock
@@ -195,7 +195,14 @@ export function CreateAccountScreen({ themeSelector, navigation }: CreateAccount
                 size={ICON_SIZE}
                 value={slot.question}
                 placeholder="Select a Question"
-                trailing={<MaterialIcons name="arrow-drop-down" size={ICON_SIZE} color={action} />}
+                trailing={
+                  <MaterialIcons
+                    {...decorative}
+                    name="arrow-drop-down"
+                    size={ICON_SIZE}
+                    color={action}
+                  />
+                }
               />
             </Pressable>
             <TextInputBlock

@@ -4,7 +4,7 @@
  * A successful sign-in only changes the session; the app container then shows the signed-in
  * navigator, which closes this screen.
  */
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -6,6 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { dialogNameProps } from '../../components/accessibility';
 import { dialogStyles } from '../../components/dialogStyles';
 import { Label } from '../../components/Label';
 import { showAlert } from '../../platform/alert';
@@ -39,11 +40,13 @@ export function PictureSourceDialog({
   themeSelector,
 }: PictureSourceDialogProps) {
   const color = themeSelector.action?.base ?? Colors.black;
+  const messageId = React.useId();
   return (
     <Modal
       transparent
       animationType="slide"
       visible={visible}
+      {...dialogNameProps(messageId)}
       onRequestClose={() => {
         void showAlert('Modal has been closed.');
         close();
@@ -66,7 +69,11 @@ export function PictureSourceDialog({
           >
             <MaterialCommunityIcons name="close" size={20} color={Colors.MainThemeColor} />
           </TouchableOpacity>
-          <Label text="Please select how to upload Image!" style={styles.text} />
+          <Label
+            text="Please select how to upload Image!"
+            style={styles.text}
+            nativeID={messageId}
+          />
           <FilledButton title="Choose from your Albums" color={color} onPress={fromAlbums} />
           <FilledButton title="Take A Selfie" color={color} onPress={fromCamera} />
         </View>

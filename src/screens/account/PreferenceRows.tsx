@@ -6,6 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../components/accessibility';
 import { Label } from '../../components/Label';
 import { Colors, Fonts } from '../../theme';
 
@@ -54,8 +55,7 @@ export function ChoiceRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: choice }}
+      accessibilityLabel={choice ? `${label} ${choice}` : label}
       onPress={onPress}
       style={styles.row}
     >
@@ -64,7 +64,7 @@ export function ChoiceRow({
         <Text allowFontScaling={false} style={styles.choiceText}>
           {choice}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={Colors.black} />
+        <MaterialIcons {...decorative} name="arrow-drop-down" size={24} color={Colors.black} />
       </View>
     </TouchableOpacity>
   );

@@ -3,7 +3,7 @@
  * arrow at the right. A slot whose `available` is exactly false is drawn grey and can still be
  * tapped (the step then says it is taken).
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 

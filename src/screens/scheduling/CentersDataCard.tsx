@@ -2,10 +2,11 @@
  * The card of one donor centre or mobile drive. "Plasma Only" exactly true makes it a plain card
  * that does nothing; exactly false adds the arrow; any other value: pressable, no arrow.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../components/accessibility';
 import { callPhone } from '../../platform/links';
 import type { CenterListing } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
@@ -44,6 +45,30 @@ const styles = StyleSheet.create({
   phone: { fontSize: Fonts.m, color: 'blue', marginTop: 2 },
 });
 
+/**
+ * For assistive technology the pressable card is not the container of the phone link (a control
+ * inside a button is unreachable there): the card's texts form a button of their own, beside the
+ * link, that selects the centre. Touch and mouse still press the whole card as drawn.
+ */
+function SelectButton({ onSelect, children }: { onSelect: () => void; children: React.ReactNode }) {
+  // Touch and mouse reach the card behind; on the web, keys and screen readers click this
+  // button and the click reaches the card too. Native screen readers send "activate".
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') onSelect();
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const ACTIVATE = [{ name: 'activate' as const }];
+
 export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersDataCardProps) {
   const span =
     item.type === 'Mobile Drive'
@@ -51,13 +76,20 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
       : undefined;
   const address = addressText(item.address);
   const phone = textOf(item.phone);
+  const texts = (
+    <>
+      <Text style={styles.name}>{textOf(item.name)}</Text>
+      <Text style={styles.text}>{textOf(item.type)}</Text>
+      {span !== undefined ? <Text style={styles.text}>{span}</Text> : null}
+      {address !== '' ? <Text style={styles.text}>{address}</Text> : null}
+    </>
+  );
+  const pressable = plasmaOnly !== true;
+  const select = () => onCenterSelected(item);
   const body = (
     <>
       <View style={styles.left}>
-        <Text style={styles.name}>{textOf(item.name)}</Text>
-        <Text style={styles.text}>{textOf(item.type)}</Text>
-        {span !== undefined ? <Text style={styles.text}>{span}</Text> : null}
-        {address !== '' ? <Text style={styles.text}>{address}</Text> : null}
+        {pressable ? <SelectButton onSelect={select}>{texts}</SelectButton> : texts}
         {phone ? (
           <Text accessibilityRole="link" style={styles.phone} onPress={() => callPhone(phone)}>
             {phone}
@@ -66,6 +98,7 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
       </View>
       {plasmaOnly === false ? (
         <MaterialCommunityIcons
+          {...decorative}
           testID="center-card-arrow"
           name="arrow-right-circle"
           size={28}
@@ -74,7 +107,7 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
       ) : null}
     </>
   );
-  if (plasmaOnly === true) {
+  if (!pressable) {
     return (
       <View testID="center-card" style={styles.card}>
         {body}
@@ -84,9 +117,10 @@ export function CentersDataCard({ item, onCenterSelected, plasmaOnly }: CentersD
   return (
     <TouchableOpacity
       testID="center-card"
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       style={[styles.card, styles.raised]}
-      onPress={() => onCenterSelected(item)}
+      onPress={select}
     >
       {body}
     </TouchableOpacity>

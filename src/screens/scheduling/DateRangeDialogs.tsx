@@ -1,13 +1,18 @@
 /**
  * The search forms' start-date and end-date dialogs: a month calendar in a fading transparent
- * window. A refused day brings the alert "Invalid" and the dialog stays open.
+ * window. A refused day brings the alert "Invalid" and the dialog stays open. The dialog is named
+ * by the month it shows.
  */
 import React from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { ActivityIndicator, Modal, Platform, StyleSheet } from 'react-native';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
+import { lazyComponent } from '../../components/lazyComponent';
 import { ModalContent } from '../../components/ModalContent';
+import { dialogNameProps } from '../../components/accessibility';
 import { showAlert } from '../../platform/alert';
+import { CalendarHeaderNames } from '../../platform/calendarHeader';
 import { calendarDayText, DAY } from '../../platform/dates';
 import { Constants } from '../../theme';
 import { dayOf, pickEndDate, pickStartDate, type CalendarDay, type DatePick } from './searchDates';
@@ -17,6 +22,14 @@ const styles = StyleSheet.create({
   box: { height: Constants.height * (Platform.OS === 'ios' ? 0.45 : 0.55) },
   calendar: { width: Constants.width * 0.85, marginTop: 10 },
 });
+
+// The month calendar by its own module (the package index also pulls the agenda and the
+// expandable calendar, with the whole of lodash and moment); on the web it loads with the
+// first dialog opened.
+const Calendar = lazyComponent<CalendarProps>(
+  () => import('react-native-calendars/src/calendar').then((m) => m.default),
+  <ActivityIndicator size="large" accessibilityLabel="Loading" />,
+);
 
 const isoDay = (day: CalendarDay) => calendarDayText(day, DAY);
 
@@ -54,16 +67,30 @@ export function DatePickerModal({
       void showAlert('Invalid', outcome.refused, [{ text: 'OK' }], { cancelable: false });
     }
   };
+  const titleId = React.useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      {...dialogNameProps(titleId)}
+    >
       <ModalContent viewClose close={close} style={styles.box} MainThemeColor={closeColor}>
         {visible ? (
-          <Calendar
+          <CalendarHeaderNames
             testID={testID}
-            style={styles.calendar}
-            initialDate={isoDay(dayOf(new Date()))}
-            onDayPress={onDayPress}
-          />
+            previous="Previous month"
+            next="Next month"
+            titleId={titleId}
+          >
+            <Calendar
+              testID={testID}
+              style={styles.calendar}
+              initialDate={isoDay(dayOf(new Date()))}
+              onDayPress={onDayPress}
+            />
+          </CalendarHeaderNames>
         ) : null}
       </ModalContent>
     </Modal>

@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { dialogNameProps } from '../../components/accessibility';
 import { Label } from '../../components/Label';
 import { Colors, Constants, Fonts } from '../../theme';
 import { DatePickerModal } from './DateRangeDialogs';
@@ -105,6 +106,7 @@ export function MapDateFilters(props: MapDateFiltersProps) {
   const [rangeOpen, setRangeOpen] = useState(false);
   const [startOpen, setStartOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
+  const titleId = React.useId();
   const closeRange = () => {
     setRangeOpen(false);
     setStartOpen(false);
@@ -136,7 +138,13 @@ export function MapDateFilters(props: MapDateFiltersProps) {
           <MaterialCommunityIcons name="calendar-month" size={18} color={Colors.dark} />
         </TouchableOpacity>
       </View>
-      <Modal visible={rangeOpen} transparent animationType="fade" onRequestClose={closeRange}>
+      <Modal
+        visible={rangeOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={closeRange}
+        {...dialogNameProps(titleId)}
+      >
         <View style={styles.backdrop} testID="map-range-dialog">
           <View style={styles.box}>
             <View style={[styles.header, { backgroundColor: accentColor }]}>
@@ -148,7 +156,7 @@ export function MapDateFilters(props: MapDateFiltersProps) {
               >
                 <MaterialCommunityIcons name="close" size={24} color="white" />
               </TouchableOpacity>
-              <Text style={styles.headerTitle} accessibilityRole="header">
+              <Text style={styles.headerTitle} accessibilityRole="header" nativeID={titleId}>
                 Please Select Date Range
               </Text>
             </View>

@@ -6,6 +6,7 @@ import React from 'react';
 import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import CalendarPlusIcon from '../../assets/svg/calendarPlus.svg';
+import { dialogNameProps } from '../../components/accessibility';
 import { Label } from '../../components/Label';
 import { ModalContent } from '../../components/ModalContent';
 import { Colors, Constants, Fonts, type ThemeRecord } from '../../theme';
@@ -55,12 +56,21 @@ export function ModalConfirmed({
   onClose,
 }: ModalConfirmedProps) {
   const height = Constants.height * (Platform.OS === 'ios' ? 0.25 : 0.32);
+  const id = React.useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      {...dialogNameProps(`${id}-title`, `${id}-message`)}
+    >
       <ModalContent MainThemeColor={Colors.MainThemeColor} viewClose={false} style={{ height }}>
         <View style={styles.body}>
-          <Label text={CONFIRMED_TITLE} style={styles.title} />
-          <Text style={styles.text}>{CONFIRMED_TEXT}</Text>
+          <Label text={CONFIRMED_TITLE} style={styles.title} nativeID={`${id}-title`} />
+          <Text style={styles.text} nativeID={`${id}-message`}>
+            {CONFIRMED_TEXT}
+          </Text>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Add To Calendar"

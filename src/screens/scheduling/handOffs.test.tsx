@@ -162,7 +162,11 @@ describe('search results hand-off', () => {
   ])('"Plasma Only" %s', async (_case, plasma, pressable, arrows) => {
     const probes = await zipResults(plasma);
     await act(() => harness.idle());
-    expect(screen.queryAllByTestId('center-card-arrow')).toHaveLength(arrows ? 2 : 0);
+    // Drawn, and hidden from assistive technology (the card's button names the centre).
+    const drawnArrows = screen.queryAllByTestId('center-card-arrow', {
+      includeHiddenElements: true,
+    });
+    expect(drawnArrows).toHaveLength(arrows ? 2 : 0);
     fireEvent.press(screen.getByText('Columbus Donor Center'));
     await act(() => harness.idle());
     expect(booking(probes).openDates !== undefined).toBe(pressable);

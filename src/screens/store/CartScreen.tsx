@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { dialogNameProps } from '../../components/accessibility';
 import { KeyboardView } from '../../components/KeyboardView';
 import { ModalContent } from '../../components/ModalContent';
 import { RadioButton } from '../../components/RadioButton';
@@ -132,6 +133,7 @@ export function CartScreen(props: FeatureScreenProps) {
   const states = useAppSelector((state) => state.user.states);
 
   const [loading, setLoading] = useState(false);
+  const dialogId = React.useId();
   const [details, setDetails] = useState<CartLine>({});
   const [isItemDetails, setisItemDetails] = useState(false);
   const [chosen, setChosen] = useState<DonorAddress | undefined>(() => firstAddress(userAddresses));
@@ -298,9 +300,16 @@ export function CartScreen(props: FeatureScreenProps) {
   };
 
   const ModalStates = () => (
-    <Modal visible={stateListOpen} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={stateListOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      {...dialogNameProps(`${dialogId}-states`)}
+    >
       <ModalContent
         title="Select a State"
+        titleId={`${dialogId}-states`}
         MainThemeColor={themeSelector.header.base}
         viewClose
         close={() => setStateListOpen(false)}
@@ -330,9 +339,16 @@ export function CartScreen(props: FeatureScreenProps) {
   const fieldLook = { styleLabel: styles.label, size: FIELD_ICON_SIZE, color: Colors.dark };
 
   const AddAddressModal = () => (
-    <Modal visible={newAddressOpen} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={newAddressOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      {...dialogNameProps(`${dialogId}-address`)}
+    >
       <ModalContent
         title="Add Shipping Address"
+        titleId={`${dialogId}-address`}
         MainThemeColor={Colors.MainThemeColor}
         viewClose
         close={() => setNewAddressOpen(false)}
@@ -402,9 +418,16 @@ export function CartScreen(props: FeatureScreenProps) {
   );
 
   const chooseAddressModal = () => (
-    <Modal visible={choiceOpen} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={choiceOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      {...dialogNameProps(`${dialogId}-choice`)}
+    >
       <ModalContent
         title="Choose a Shipping Address"
+        titleId={`${dialogId}-choice`}
         MainThemeColor={Colors.MainThemeColor}
         viewClose
         close={closeChoice}
@@ -442,9 +465,16 @@ export function CartScreen(props: FeatureScreenProps) {
   const CofirmationModal = () => {
     const orderId = textOf(confirmation.order_id);
     return (
-      <Modal visible={confirmationOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal
+        visible={confirmationOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+        {...dialogNameProps(`${dialogId}-order`)}
+      >
         <ModalContent
           title={`Order Confirmation #${orderId}`}
+          titleId={`${dialogId}-order`}
           MainThemeColor={Colors.MainThemeColor}
           viewClose
           close={closeConfirmationModal}

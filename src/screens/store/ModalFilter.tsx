@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Modal, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { dialogNameProps } from '../../components/accessibility';
 import { Colors, Constants, Fonts, type ThemeRecord } from '../../theme';
 import type { ShopSort } from './shopRules';
 
@@ -57,8 +58,15 @@ export function ModalFilter({
   onSort,
   onToggleAffordable,
 }: ModalFilterProps) {
+  const titleId = React.useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      {...dialogNameProps(titleId)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <View style={[styles.titleBar, { backgroundColor: themeSelector.accent.base }]}>
@@ -70,7 +78,7 @@ export function ModalFilter({
             >
               <MaterialIcons name="close" size={23} color="white" />
             </TouchableOpacity>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" nativeID={titleId}>
               Filter Products{' '}
             </Text>
           </View>

@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { stateProps } from '../../components/accessibility';
+import { decorative, dialogNameProps, stateProps } from '../../components/accessibility';
 import { textOf } from '../../store/replyValues';
 import type { ProductAttributeGroup } from '../../store/storeSlice';
 import { Colors, Constants, Fonts, type ThemeRecord } from '../../theme';
@@ -105,8 +105,15 @@ function ItemDetails({
     setisItemDetails(false);
     setallOptionsSelected?.(false);
   };
+  const nameId = React.useId();
   return (
-    <Modal visible={isItemDetails} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal
+      visible={isItemDetails}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack}
+      {...dialogNameProps(nameId)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <TouchableOpacity
@@ -116,14 +123,14 @@ function ItemDetails({
             style={styles.close}
             onPress={() => setisItemDetails(false)}
           >
-            <MaterialIcons name="close" size={23} color="red" />
+            <MaterialIcons {...decorative} name="close" size={23} color="red" />
           </TouchableOpacity>
           <Image
             source={{ uri: pictureUri(selectedItem) }}
             style={styles.picture}
             resizeMode="contain"
           />
-          <Text style={styles.name} role="heading">
+          <Text style={styles.name} role="heading" nativeID={nameId}>
             {textOf(selectedItem.name)}
           </Text>
           <Text style={styles.price}>{`${textOf(price)} Points`}</Text>

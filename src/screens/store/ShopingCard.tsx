@@ -7,6 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { decorative } from '../../components/accessibility';
 import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts, type ThemeRecord } from '../../theme';
 import { CounterComponent } from './CounterComponent';
@@ -80,11 +81,11 @@ export function ShopingCard(props: ShopingCardProps) {
     end = (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`Add ${name} To Cart`}
+        accessibilityLabel={name ? `Add To Cart, ${name}` : 'Add To Cart'}
         style={styles.add}
         onPress={() => AddToCart?.(id, price)}
       >
-        <MaterialCommunityIcons name="cart-plus" size={26} color={action} />
+        <MaterialCommunityIcons {...decorative} name="cart-plus" size={26} color={action} />
         <Text style={[styles.addText, { color: action }]}>Add To Cart</Text>
       </TouchableOpacity>
     );

@@ -41,7 +41,7 @@ describe('ShopingCard', () => {
     const AddToCart = jest.fn();
     renderCard({ ...record, quantity: 0 }, { AddToCart });
     expect(screen.getByText(` ${price} Points`)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Add Travel Mug To Cart'));
+    fireEvent.press(screen.getByLabelText('Add To Cart, Travel Mug'));
     expect(AddToCart).toHaveBeenCalledWith(12, price);
   });
 
@@ -62,13 +62,13 @@ describe('ShopingCard', () => {
   ])('while the host is busy, %s: a spinner and no control', (_case, quantity) => {
     renderCard({ price: 250, quantity, loading: true });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByLabelText('Add Travel Mug To Cart')).toBeNull();
+    expect(screen.queryByLabelText('Add To Cart, Travel Mug')).toBeNull();
     expect(screen.queryByLabelText('Increase quantity of Travel Mug')).toBeNull();
   });
 
   it('a cart line at 0 without an add handler: the add control does nothing', () => {
     renderCard({ price: 250, quantity: 0 });
-    expect(() => fireEvent.press(screen.getByLabelText('Add Travel Mug To Cart'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByLabelText('Add To Cart, Travel Mug'))).not.toThrow();
   });
 
   it('the counter while busy shows neither buttons nor the count', () => {

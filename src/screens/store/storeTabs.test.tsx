@@ -218,7 +218,7 @@ describe('adding', () => {
     harness.api.script(ADD, reply);
     await openStore();
     await shopShown();
-    await press('Add Travel Mug To Cart');
+    await press('Add To Cart, Travel Mug');
     await waitFor(() => expect(count(ADD)).toBe(1));
     await idle();
     expect(bodiesTo(ADD)).toEqual([MUG_BODY]);
@@ -231,13 +231,13 @@ describe('adding', () => {
       expect(shownAlerts()).toEqual([]);
     }
     // Nothing was added: the card still offers the add.
-    expect(screen.getByLabelText('Add Travel Mug To Cart')).toBeTruthy();
+    expect(screen.getByLabelText('Add To Cart, Travel Mug')).toBeTruthy();
   });
 
   test('options: the dialog enables its button once each group has a choice', async () => {
     await openStore();
     await shopShown();
-    await press('Add Donor T-Shirt To Cart');
+    await press('Add To Cart, Donor T-Shirt');
     await screen.findByText('Please Select Required Options');
     expect(count(ADD)).toBe(0);
     await press('Size L');
@@ -262,7 +262,7 @@ describe('raising and lowering', () => {
   test('add, raise, raise past the limit, lower, on the real cart', async () => {
     await openStore();
     await shopShown();
-    await press('Add Travel Mug To Cart');
+    await press('Add To Cart, Travel Mug');
     await screen.findByLabelText('Quantity of Travel Mug: 1');
     await idle();
     await quiet();

@@ -3,15 +3,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { lazyComponent } from '../../../components/lazyComponent';
 import { RadioButton } from '../../../components/RadioButton';
 import { RatingStars } from '../../../components/RatingStars';
 import { textOf } from '../../../store/replyValues';
 import { Colors, Fonts, type ThemeRecord } from '../../../theme';
 import { answerBoxStyle } from './answerBoxStyle';
 import { OtherBox } from './OtherBox';
-import { RankingList } from './RankingList';
+import type { RankingListProps } from './RankingList';
 import {
   idText,
   isGridRow,
@@ -24,6 +25,13 @@ import {
   type SurveyOption,
   type SurveyQuestion,
 } from './surveyAnswers';
+
+// The drag-and-drop list brings the gesture and animation libraries; on the web they load with
+// the first ranking question shown.
+const RankingList = lazyComponent<RankingListProps>(
+  () => import('./RankingList').then((m) => m.RankingList),
+  <ActivityIndicator accessibilityLabel="Loading" />,
+);
 
 /** What a card may change; each call names the question by its key. */
 export interface AnswerHandlers {

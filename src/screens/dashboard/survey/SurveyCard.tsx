@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '../../../components/accessibility';
 import type { Donation } from '../../../store/appointmentsSlice';
 import { textOf } from '../../../store/replyValues';
 import { Colors, Fonts, type ThemeRecord } from '../../../theme';
@@ -53,15 +54,12 @@ export function SurveyCard({
 }: SurveyCardProps) {
   const title = cardTitle(item);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => take(item)}
-      style={styles.card}
-    >
+    // Named by all it shows, the day and kind first.
+    <Pressable accessibilityRole="button" onPress={() => take(item)} style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
         <MaterialCommunityIcons
+          {...decorative}
           name="clipboard-outline"
           size={25}
           color={themeSelector.action?.base}

@@ -118,6 +118,12 @@ async function press(label: string) {
   await act(async () => fireEvent.press(screen.getAllByLabelText(label)[0]));
 }
 
+/** Presses the donation card whose name (all it shows) starts with `title`. */
+async function pressCard(title: string) {
+  const card = screen.getByRole('button', { name: new RegExp(`^${title}`) });
+  await act(async () => fireEvent.press(card));
+}
+
 const LIST_SETTINGS = ['Show Donor Points Earned in Donations', 'Points Denomination'];
 /** The list's setting requests; sent together, so their arrival order is free. */
 const listSettings = () =>
@@ -152,7 +158,7 @@ async function openForm(questions: object[] = QUESTIONS, firstTitle = 'Checkbox 
     ...okReply({ information: {}, questions, survey_staff: { '7': 'Sam' } }),
   });
   const signedIn = await openList();
-  await press('03/05/2025 - Platelets');
+  await pressCard('03/05/2025 - Platelets');
   await shows(firstTitle);
   return signedIn;
 }
@@ -200,7 +206,7 @@ describe('survey list', () => {
   ])('a donation whose survey is %s shows "Survey Taken" and opens nothing', async (_n, title) => {
     harness.api.script(DONATIONS, { ...okReply({ donations: DONATION_LIST }), times: Infinity });
     await openList();
-    await press(title);
+    await pressCard(title);
     expect(openAlerts()).toEqual([
       expect.objectContaining({ title: 'Survey Taken', message: TAKEN_TEXT, buttons: ['OK'] }),
     ]);
