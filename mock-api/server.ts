@@ -66,7 +66,12 @@ export interface MockApi {
    * path with its query ("/session/login", "/0/gk/resource") or the path without the query.
    */
   script(match: ScriptMatch, reply: ScriptedReply): void;
-  /** Forget scripts and recorded requests. */
+  /** Requests received whose handling has not ended yet (answered, dropped or abandoned). */
+  pending(): number;
+  /**
+   * Forget scripts and recorded requests. A request still being handled belongs to the log it
+   * arrived in: it is neither recorded nor answered afterwards, nor does it take a script.
+   */
   reset(): void;
   stop(): Promise<void>;
 }
@@ -129,6 +134,10 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
   const requests: RecordedRequest[] = [];
   const issuedTickets = new Set<string>();
   let scripts: Script[] = [];
+  // Counts resets; each request keeps the count it arrived under.
+  let generation = 0;
+  const arrivedIn = new WeakMap<FastifyRequest['raw'], number>();
+  let pending = 0;
 
   // Stopping must never wait for a client that keeps its connection open (tests stop it at once).
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
@@ -143,6 +152,11 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.addHook('onRequest', async (request, reply) => {
+    arrivedIn.set(request.raw, generation);
+    pending += 1;
+    reply.raw.once('close', () => {
+      pending -= 1;
+    });
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     reply.header(
@@ -249,10 +263,21 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     return reply.type('application/json').send(JSON.stringify(script.body ?? {}));
   }
 
+  /** A request that arrived before the last reset: its client has moved on. */
+  function isStale(request: FastifyRequest): boolean {
+    return arrivedIn.get(request.raw) !== generation;
+  }
+
+  /** Leaves a stale request without an answer. */
+  function abandon(reply: FastifyReply): FastifyReply {
+    reply.raw.socket?.destroy();
+    return reply.hijack();
+  }
+
   async function record(
     request: FastifyRequest,
     path: string,
-  ): Promise<{ entry: RecordedRequest; uploads: Upload[] } | 'malformed'> {
+  ): Promise<{ entry: RecordedRequest; uploads: Upload[] } | 'malformed' | 'stale'> {
     const headers = headerMap(request);
     const body = await readBody(request);
     const { pathname, search } = splitUrl(path);
@@ -271,12 +296,14 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
       rawBody: typeof request.body === 'string' ? request.body : '',
       ...key,
     };
+    if (isStale(request)) return 'stale';
     requests.push(entry);
     return body === 'malformed' ? 'malformed' : { entry, uploads: body.uploads };
   }
 
   app.get(`${API_BASE}0/gk/resource`, async (request, reply) => {
     const recorded = await record(request, KEY_PATH);
+    if (recorded === 'stale') return abandon(reply);
     if (recorded !== 'malformed') {
       const script = takeScript(recorded.entry);
       if (script) return answerScripted(reply, script);
@@ -298,6 +325,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     handler: async (request, reply) => {
       const path = request.url.slice(COMMAND_PREFIX.length);
       const recorded = await record(request, path);
+      if (recorded === 'stale') return abandon(reply);
       if (recorded === 'malformed') {
         return reply.code(400).send({ status: 'error', error: 'malformed_body' });
       }
@@ -348,7 +376,9 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     script(match, reply) {
       scripts.push({ ...reply, match, remaining: reply.times ?? 1 });
     },
+    pending: () => pending,
     reset() {
+      generation += 1;
       scripts = [];
       requests.length = 0;
     },

@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
+import { request as httpRequest } from 'node:http';
 
 import callApi from '../src/api/client';
 import { shownAlerts } from './alerts';
-import { useApiHarness } from './apiHarness';
+import { okReply, useApiHarness } from './apiHarness';
 
 const harness = useApiHarness();
 
@@ -30,6 +31,18 @@ describe('requests that outlive their test', () => {
 });
 
 describe('idle', () => {
+  test('waits through the key step: ticket, sealing the key, then the request it opened', async () => {
+    harness.api.script(MENU, okReply([]));
+    let reply: unknown;
+    void callApi(MENU).then((r) => {
+      reply = r;
+    });
+    await harness.idle();
+    expect(harness.api.keyRequests()).toHaveLength(1);
+    expect(harness.api.commandRequests().map((r) => r.path)).toEqual([MENU]);
+    expect(reply).toEqual({ status: 200, data: { status: 'success', data: [] } });
+  });
+
   test('waits until the reply has been handled by the client', async () => {
     harness.api.script(MENU, { ...REFUSED, delayMs: 50 });
     void callApi(MENU, 'get', {}, { parseResult: true, token: 'never-issued' });
@@ -37,5 +50,39 @@ describe('idle', () => {
     expect(shownAlerts()).toEqual([
       expect.objectContaining({ title: 'Error', message: 'Invalid Token' }),
     ]);
+  });
+});
+
+describe('the stand-in across a reset', () => {
+  /** Sends the head and half the body of a form POST; `finish` sends the rest. */
+  function halfSentPost(path: string) {
+    const body = 'token=t&a=1';
+    const sent = httpRequest(`${harness.api.apiUrl}0000${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Content-Length': String(body.length),
+      },
+    });
+    const outcome = new Promise<string>((resolve) => {
+      sent.on('response', (reply) => resolve(`answered ${reply.statusCode}`));
+      sent.on('error', () => resolve('no answer'));
+    });
+    sent.write(body.slice(0, 4));
+    return { outcome, finish: () => sent.end(body.slice(4)) };
+  }
+
+  test.each([
+    ['a reset while it arrives: neither recorded nor answered', true, 'no answer', 0],
+    ['no reset: recorded and answered', false, 'answered 200', 1],
+  ])('%s', async (_case, reset, outcome, recorded) => {
+    const post = halfSentPost(MENU);
+    await waitFor(() => expect(harness.api.pending()).toBe(1));
+    if (reset) harness.api.reset();
+    harness.api.script(MENU, okReply([]));
+    post.finish();
+    expect(await post.outcome).toBe(outcome);
+    expect(harness.api.commandRequests()).toHaveLength(recorded);
+    await waitFor(() => expect(harness.api.pending()).toBe(0));
   });
 });

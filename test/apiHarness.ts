@@ -13,6 +13,7 @@ import { resetApiKeyState } from '../src/api/apiKey';
 import { resetApiClientState } from '../src/api/client';
 import { ApiConfig } from '../src/api/config';
 import { configureApiClient, resetApiClientServices } from '../src/api/services';
+import { encryptCompactJwe } from '../src/platform/jwe';
 import { startMockApi, type MockApi, type MockApiOptions } from '../mock-api/server';
 import { resetAlerts } from './alerts';
 
@@ -23,9 +24,23 @@ const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 const NULL_BODY_STATUS = new Set([101, 204, 205, 304]);
 
-/** Exchanges sent through the client's fetch and not yet answered in full. */
+/**
+ * The client's work that waits on more than a turn of the event loop: exchanges sent through its
+ * fetch and not yet answered in full, and API keys being sealed (between the key ticket and the
+ * request that carries the key, so a request is counted from its key fetch to its reply).
+ */
 const inFlight = new Set<Promise<unknown>>();
 let endOfTest = new AbortController();
+
+/** Counts `work` in `inFlight` until it settles. */
+async function counted<T>(work: Promise<T>): Promise<T> {
+  inFlight.add(work);
+  try {
+    return await work;
+  } finally {
+    inFlight.delete(work);
+  }
+}
 
 /**
  * Node's fetch, counted in `inFlight` until the body has arrived, and aborted at test end. The
@@ -38,21 +53,17 @@ export async function harnessFetch(
   if (!nodeFetch) throw new Error('no fetch in this test environment');
   const own = init?.signal ?? (input instanceof Request ? input.signal : undefined);
   const signals = own ? [endOfTest.signal, own] : [endOfTest.signal];
-  const exchange = (async () => {
-    const reply = await nodeFetch(input, { ...init, signal: AbortSignal.any(signals) });
-    const body = await reply.arrayBuffer();
-    return new Response(NULL_BODY_STATUS.has(reply.status) ? null : body, {
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: reply.headers,
-    });
-  })();
-  inFlight.add(exchange);
-  try {
-    return await exchange;
-  } finally {
-    inFlight.delete(exchange);
-  }
+  return counted(
+    (async () => {
+      const reply = await nodeFetch(input, { ...init, signal: AbortSignal.any(signals) });
+      const body = await reply.arrayBuffer();
+      return new Response(NULL_BODY_STATUS.has(reply.status) ? null : body, {
+        status: reply.status,
+        statusText: reply.statusText,
+        headers: reply.headers,
+      });
+    })(),
+  );
 }
 
 const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
@@ -85,6 +96,7 @@ export function connectClient(api: MockApi): void {
   configureApiClient({
     fetch: nodeFetch ? harnessFetch : undefined,
     userAgent: async () => TEST_USER_AGENT,
+    encryptJwe: (plaintext, rsaKey) => counted(encryptCompactJwe(plaintext, rsaKey)),
   });
 }
 

@@ -100,7 +100,7 @@ export function useDonateNowArea(): DonateNowArea {
     await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
     // Drawer routes come with the side menu and the settings.
     await waitFor(() => expect(routeNamesBeside(route)).toBeDefined());
-    act(() => goTo(route, params));
+    await act(async () => goTo(route, params));
     return probes;
   }
 

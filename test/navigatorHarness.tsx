@@ -104,9 +104,29 @@ export async function unmountAndSettle(): Promise<void> {
     // Nothing rendered.
   }
   await requestsIdle();
-  // A test's screens can still start requests for a moment after it ends (the My Appointments
-  // tests show it); until that is tied to a condition, this wait keeps them out of the next test.
-  await new Promise((resolve) => setTimeout(resolve, 250));
+}
+
+const UNHANDLED_NAVIGATE =
+  /^The action 'NAVIGATE' with payload (\{.*\}) was not handled by any navigator/;
+
+/**
+ * Runs `work` and returns the route names of the navigations it made that no navigator handled
+ * (React Navigation reports each on the console); other console errors go through.
+ */
+export async function unhandledNavigations(work: () => Promise<void>): Promise<string[]> {
+  const names: string[] = [];
+  const report = console.error;
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const found = UNHANDLED_NAVIGATE.exec(String(args[0]));
+    if (found) names.push(String((JSON.parse(found[1]) as { name?: unknown }).name));
+    else report(...args);
+  });
+  try {
+    await work();
+  } finally {
+    spy.mockRestore();
+  }
+  return names;
 }
 
 /** The drawer route that is on screen, and the state of the navigator inside it. */

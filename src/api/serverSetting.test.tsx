@@ -70,10 +70,8 @@ describe('against the stand-in back end', () => {
     const view = render(<Probe askAgain={1} />);
     expect(screen.getByText('value initial')).toBeTruthy();
     await waitFor(() => expect(asked()).toHaveLength(1));
-    // Room for the dropped request to settle.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    // The dropped request has ended.
+    await act(() => harness.idle());
     expect(screen.getByText('value initial')).toBeTruthy();
     view.rerender(<Probe askAgain={2} />);
     expect(await screen.findByText('value first')).toBeTruthy();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useApiHarness } from '../../test/apiHarness';
 import { APP_TOKEN, startApp, tick } from '../../test/appHarness';
@@ -126,7 +126,7 @@ describe('a corrupt stored record', () => {
       await seedRoot({ login: signedIn, user: profile, ...change });
       const app = startApp(harness.api);
       // As restored, before the signed-in loads replace the profile.
-      const { login, user } = (await rehydrated(app)) as RootState;
+      const { login, user } = (await act(() => rehydrated(app))) as RootState;
       expect(login).toEqual({ ...signedIn, token: APP_TOKEN });
       expect(user).toEqual({ ...profile, ...userPart });
       await screen.findByText('screen HomeScreen');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useApiHarness } from '../../test/apiHarness';
@@ -90,15 +90,15 @@ describe('start', () => {
     await waitFor(() => expect(screen.getByText('screen LoginScreen')).toBeTruthy());
     await tick(50);
     expect(settingNames(harness.api)).not.toContain(DEEP_LINK);
-    app.store.dispatch(biometricLoginAction(APP_TOKEN));
+    await act(async () => app.store.dispatch(biometricLoginAction(APP_TOKEN)));
     await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
     await waitFor(() =>
       expect(commandPaths(harness.api).filter((p) => p === '/orvilosession/get')).toHaveLength(1),
     );
     expect(settingNames(harness.api).filter((n) => n === DEEP_LINK)).toHaveLength(1);
-    app.store.dispatch(logout());
+    await act(async () => app.store.dispatch(logout()));
     await waitFor(() => expect(screen.getByText('screen LoginScreen')).toBeTruthy());
-    app.store.dispatch(biometricLoginAction(APP_TOKEN));
+    await act(async () => app.store.dispatch(biometricLoginAction(APP_TOKEN)));
     await waitFor(() =>
       expect(commandPaths(harness.api).filter((p) => p === '/orvilosession/get')).toHaveLength(2),
     );
@@ -159,7 +159,7 @@ describe('foreground messages and the banner', () => {
     ['the setting as 1', 1],
   ])('with %s nothing shows', async (_name, value) => {
     await signedInWithSetting(value);
-    deliverForegroundMessage({ data: DRIVE });
+    await act(async () => deliverForegroundMessage({ data: DRIVE }));
     await tick();
     expect(screen.queryByText('Drive near you')).toBeNull();
   });
@@ -167,7 +167,7 @@ describe('foreground messages and the banner', () => {
   test('a message shows its title; a tap on it starts the drive booking through "DonateNowTab" and dismisses', async () => {
     const app = await signedInWithSetting();
     await staleBooking();
-    deliverForegroundMessage({ data: DRIVE });
+    await act(async () => deliverForegroundMessage({ data: DRIVE }));
     await waitFor(() => expect(screen.getByText('Drive near you')).toBeTruthy());
     await waitFor(() => expect(translateY('message-banner')).toBe(30), { timeout: 2500 });
     fireEvent.press(screen.getByText('Drive near you'));
@@ -197,9 +197,9 @@ describe('foreground messages and the banner', () => {
     ['a date that is no day', { drive_id: '12', date: '2031-02-30', message: '{"title":"Other"}' }],
   ])('a message with %s is dropped; banner and remembered target stay', async (_name, data) => {
     await signedInWithSetting();
-    deliverForegroundMessage({ data: DRIVE });
+    await act(async () => deliverForegroundMessage({ data: DRIVE }));
     await waitFor(() => expect(screen.getByText('Drive near you')).toBeTruthy());
-    deliverForegroundMessage({ data });
+    await act(async () => deliverForegroundMessage({ data }));
     await tick();
     expect(screen.getByText('Drive near you')).toBeTruthy();
     expect(screen.queryByText('Other')).toBeNull();
@@ -207,7 +207,7 @@ describe('foreground messages and the banner', () => {
 
   test('without data the banner says "you have new notification"; the close button hides it', async () => {
     await signedInWithSetting();
-    deliverForegroundMessage({});
+    await act(async () => deliverForegroundMessage({}));
     await waitFor(() => expect(screen.getByText('you have new notification')).toBeTruthy());
     await waitFor(() => expect(translateY('message-banner')).toBe(30), { timeout: 2500 });
     fireEvent.press(screen.getByLabelText('Close'));
@@ -220,7 +220,7 @@ describe('taps on messages', () => {
   test('a background tap on a drive message starts the drive booking through "DonateNow" at once', async () => {
     const app = await signedInWithSetting();
     await staleBooking();
-    tapBackgroundMessage({ data: { drive_id: '123', date: '2031-05-01' } });
+    await act(async () => tapBackgroundMessage({ data: { drive_id: '123', date: '2031-05-01' } }));
     await waitFor(() => expect(screen.getByText('screen AvailableProceduresScreen')).toBeTruthy());
     expect(focusedPath()).toEqual([
       'TabsScreen',
@@ -235,7 +235,7 @@ describe('taps on messages', () => {
   test('a drive message without a date stores no "centerDate"', async () => {
     await signedInWithSetting();
     await staleBooking();
-    tapBackgroundMessage({ data: { drive_id: '124' } });
+    await act(async () => tapBackgroundMessage({ data: { drive_id: '124' } }));
     await waitFor(() => expect(screen.getByText('screen AvailableProceduresScreen')).toBeTruthy());
     expect(await bookingContext()).toEqual({
       centerId: '124',
@@ -252,7 +252,7 @@ describe('taps on messages', () => {
   ])('a background drive tap with %s does nothing and writes nothing', async (_n, value, data) => {
     await signedInWithSetting(value);
     await staleBooking();
-    tapBackgroundMessage({ data });
+    await act(async () => tapBackgroundMessage({ data }));
     await tick(50);
     expect(focusedPath()).toContain('HomeTab');
     expect(await bookingContext()).toMatchObject({ centerId: '7', reschedule: 'reschedule' });
@@ -260,9 +260,9 @@ describe('taps on messages', () => {
 
   test('a background tap on a barcode message opens "Home", whatever the setting', async () => {
     await signedInWithSetting(false);
-    navigate('DonateNow');
+    await act(async () => navigate('DonateNow'));
     await waitFor(() => expect(focusedPath()[1]).toBe('DonateNow'));
-    tapBackgroundMessage({ data: { barcode: 'true', drive_id: '5' } });
+    await act(async () => tapBackgroundMessage({ data: { barcode: 'true', drive_id: '5' } }));
     await waitFor(() => expect(focusedPath()).toEqual(['TabsScreen', 'Home', 'HomeTab', 'Home']));
   });
 
@@ -310,8 +310,8 @@ describe('taps on messages', () => {
         true,
       ),
     );
-    app.store.dispatch(logout());
-    app.store.dispatch(biometricLoginAction(APP_TOKEN));
+    await act(async () => app.store.dispatch(logout()));
+    await act(async () => app.store.dispatch(biometricLoginAction(APP_TOKEN)));
     await tick(2000);
     expect(focusedPath()).toContain('HomeTab');
     expect(await bookingContext()).toMatchObject({ centerId: null });
@@ -351,10 +351,10 @@ describe('guest resume', () => {
     await AsyncStorage.multiSet(STORED);
     const app = startApp(harness.api);
     await waitFor(() => expect(screen.getByText('screen LoginScreen')).toBeTruthy());
-    app.store.dispatch(comingFromGuest(true));
+    await act(async () => app.store.dispatch(comingFromGuest(true)));
     await tick(50);
     expect(focusedPath()).toEqual(['Login']);
-    app.store.dispatch(biometricLoginAction(APP_TOKEN));
+    await act(async () => app.store.dispatch(biometricLoginAction(APP_TOKEN)));
     await waitFor(() => expect(screen.getByText('screen AvailableSlotsScreen')).toBeTruthy());
     expect(focusedPath()).toEqual([
       'TabsScreen',
@@ -382,12 +382,14 @@ describe('guest resume', () => {
   test('a barcode message shown earlier sends the resume to "Home"; a dropped message changes nothing', async () => {
     await AsyncStorage.multiSet(STORED);
     const app = await signedInWithSetting();
-    deliverForegroundMessage({ data: { barcode: 'true', message: '{"title":"Your card"}' } });
+    await act(async () =>
+      deliverForegroundMessage({ data: { barcode: 'true', message: '{"title":"Your card"}' } }),
+    );
     await waitFor(() => expect(screen.getByText('Your card')).toBeTruthy());
-    deliverForegroundMessage({ data: { message: 'null' } });
-    navigate('DonateNow');
+    await act(async () => deliverForegroundMessage({ data: { message: 'null' } }));
+    await act(async () => navigate('DonateNow'));
     await waitFor(() => expect(focusedPath()[1]).toBe('DonateNow'));
-    app.store.dispatch(comingFromGuest(true));
+    await act(async () => app.store.dispatch(comingFromGuest(true)));
     await waitFor(() => expect(focusedPath()).toEqual(['TabsScreen', 'Home', 'HomeTab', 'Home']));
     expect(screen.queryByText('screen AvailableSlotsScreen')).toBeNull();
   });

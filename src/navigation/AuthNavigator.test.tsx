@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useApiHarness } from '../../test/apiHarness';
-import { startApp, tick } from '../../test/appHarness';
+import { startApp } from '../../test/appHarness';
 import { focusedPath } from '../../test/navigatorHarness';
 import { navigationRef } from './kit';
 
@@ -44,8 +44,8 @@ describe('sign-in navigator', () => {
       harness.api.db.settings['Default Longitude'] = longitude;
       harness.api.db.settings['Default Latitude'] = '40.1';
       const app = await signedOut();
-      await tick(100);
-      navigationRef.navigate('DonateGuest');
+      await act(() => harness.idle());
+      await act(async () => navigationRef.navigate('DonateGuest'));
       await waitFor(() => expect(screen.getByText('screen MapsScreen')).toBeTruthy());
       await waitFor(() =>
         expect(app.probes.last('MapsScreen' as never)?.props).toMatchObject({
@@ -62,8 +62,8 @@ describe('sign-in navigator', () => {
   test('a failed settings request leaves 0', async () => {
     harness.api.script(/get_setting_by_name=Default/, { status: 500, body: {}, times: 2 });
     const app = await signedOut();
-    await tick(100);
-    navigationRef.navigate('DonateGuest');
+    await act(() => harness.idle());
+    await act(async () => navigationRef.navigate('DonateGuest'));
     await waitFor(() => expect(screen.getByText('screen MapsScreen')).toBeTruthy());
     expect(app.probes.last('MapsScreen' as never)?.props).toMatchObject({
       defaultLatitude: 0,
@@ -73,11 +73,13 @@ describe('sign-in navigator', () => {
 
   test('guest booking: only the confirmation step is told "guest"; back arrows go back one step, out of the stack from its first step', async () => {
     const app = await signedOut();
-    navigationRef.navigate('DonateGuest');
+    await act(async () => navigationRef.navigate('DonateGuest'));
     await waitFor(() => expect(screen.getByText('screen MapsScreen')).toBeTruthy());
-    navigationRef.navigate('CommonCenterScreens', { screen: 'AvailableProceduresScreen' });
+    await act(async () =>
+      navigationRef.navigate('CommonCenterScreens', { screen: 'AvailableProceduresScreen' }),
+    );
     await waitFor(() => expect(screen.getByText('screen AvailableProceduresScreen')).toBeTruthy());
-    navigationRef.navigate('ConfirmAppointmentScreen');
+    await act(async () => navigationRef.navigate('ConfirmAppointmentScreen'));
     await waitFor(() => expect(screen.getByText('screen ConfirmAppointmentScreen')).toBeTruthy());
     expect(Object.keys(app.probes.last('ConfirmAppointmentScreen')?.props ?? {}).sort()).toEqual([
       'guest',

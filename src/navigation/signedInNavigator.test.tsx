@@ -1,97 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { okReply } from '../../test/apiHarness';
-import { createProbes, type Probes } from '../../test/navigationProbes';
+import { createProbes } from '../../test/navigationProbes';
 import {
-  drawerState,
   focusedPath,
   renderSignedIn,
   routeNamesBeside,
-  useRenderedHarness,
+  unhandledNavigations,
 } from '../../test/navigatorHarness';
+import {
+  APPOINTMENTS,
+  BUILT_IN_ROUTES,
+  CONTACT,
+  drawerRoutes,
+  go,
+  handleType,
+  hidden,
+  LATITUDE,
+  LONGITUDE,
+  MAP_VIEW,
+  MENU,
+  menuReply,
+  ORVILO,
+  paths,
+  press,
+  QUESTIONNAIRE,
+  routeName,
+  setting,
+  shows,
+  start,
+  setUpSignedInNavigator,
+} from '../../test/signedInNavigatorSteps';
 import { getSideMenusAction } from '../store/homeActions';
 import { navigationRef } from './kit';
-import { navigateByName as navigate } from '../../test/navigateByName';
 
-const harness = useRenderedHarness();
-
-const SETTING = '/donorapp/resource/?get_setting_by_name=';
-const LATITUDE = `${SETTING}Default%20Latitude`;
-const LONGITUDE = `${SETTING}Default%20Longitude`;
-const MAP_VIEW = `${SETTING}Disable%20Donor%20Portal%20Map%20View`;
-const APPOINTMENTS = `${SETTING}Show%20My%20Appointments%20on%20Welcome%20Page`;
-const MENU = '/donorapp/resource/?side_menu';
-const ORVILO = '/orvilosession/get';
-
-const setting = (value: unknown) => ({
-  body: { status: 'success', data: { get_setting_by_name: value } },
-  times: Infinity,
-});
-const menuReply = (menus: unknown[]) => okReply({ menus });
-const CONTACT = {
-  title: 'Contact Us',
-  url: 'https://www.example.org/contact',
-  description: 'Contact Us',
-  internal_name: 'contact',
-};
-const QUESTIONNAIRE = {
-  title: 'Pre-Donation Questionnaire',
-  url: 'https://questionnaire.example.org/',
-  description: 'Questionnaire',
-  internal_name: 'orvilo',
-};
-
-const BUILT_IN_ROUTES = [
-  'Home',
-  'Wellness',
-  'MyDonations',
-  'MyAppointments',
-  'DonateNow',
-  'OnlineStore',
-  'RateMyExperience',
-  'MyDonorCard',
-  'MyProfile',
-  'Tolvane',
-];
-
-const paths = () => harness.api.commandRequests().map((r) => r.path);
-const drawerRoutes = () => drawerState()?.routeNames;
-const handleType = (props: Record<string, unknown>) =>
-  (props.navigation as { getState(): { type: string } }).getState().type;
-const routeName = (props: Record<string, unknown>) => (props.route as { name: string }).name;
-
-// The closed drawer's rows are drawn but hidden from assistive technology: found with the
-// hidden elements, pressed as the drawer would once opened.
-const hidden = { includeHiddenElements: true };
-
-async function shows(text: string) {
-  await waitFor(() => expect(screen.getAllByText(text, hidden).length).toBeGreaterThan(0));
-}
-
-async function go(name: string, params?: object) {
-  await act(async () => navigate(name, params));
-}
-
-async function press(label: string) {
-  const visible = screen.queryAllByLabelText(label);
-  const all = visible.length > 0 ? visible : screen.getAllByLabelText(label, hidden);
-  await act(async () => fireEvent.press(all[all.length - 1]));
-}
-
-/** The demo donor signed in, once the server menu, the appointments setting and the tabs are in. */
-async function start(probes: Probes = createProbes(), username = 'donor') {
-  const handle = await renderSignedIn(harness.api, probes, username);
-  await waitFor(() => expect(paths()).toContain(MENU));
-  await waitFor(() => {
-    expect(drawerRoutes()).toContain('Home');
-    expect(drawerRoutes()).toContain('MyAppointments');
-    if (username === 'donor') expect(drawerRoutes()).not.toContain('Tolvane');
-  });
-  if (probes.registry.HomeScreen) await shows('screen HomeScreen');
-  return { probes, ...handle };
-}
+const harness = setUpSignedInNavigator();
 
 describe('mount', () => {
   test('one side-menu request, the four settings, the profile; the route "TabsScreen" holds the drawer', async () => {
@@ -226,8 +170,11 @@ describe('registry', () => {
     });
     await start(probes);
     expect(drawerRoutes()).not.toContain('Wellness');
-    await go('Wellness');
-    await go('CartScreen');
+    const unhandled = await unhandledNavigations(async () => {
+      await go('Wellness');
+      await go('CartScreen');
+    });
+    expect(unhandled).toEqual(['Wellness', 'CartScreen']);
     expect(focusedPath()).toEqual(['TabsScreen', 'Home', 'HomeTab', 'Home']);
     await go('OnlineStore');
     await waitFor(() => expect(routeNamesBeside('OnlineStoreTabs')).toEqual(['OnlineStoreTabs']));
@@ -262,7 +209,7 @@ describe('tabs and map settings', () => {
     harness.api.script(path, setting(value));
     await renderSignedIn(harness.api, createProbes());
     await waitFor(() => expect(paths().filter((p) => p === path)).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => harness.idle());
     expect(screen.queryAllByText('screen HomeScreen').length > 0).toBe(shown);
     expect(screen.queryByTestId('home-blank') !== null).toBe(!shown);
   });
@@ -314,195 +261,6 @@ describe('tabs and map settings', () => {
   });
 });
 
-describe('feature stacks', () => {
-  // drawer route, the path of routes opened in its stack, title on screen, route after the back
-  // control (the top of the stack, or the drawer route for "go back").
-  test.each([
-    ['Home', ['BadgesScreen'], 'Badges', 'Home'],
-    ['DonateNow', ['SponsorCodeScreen'], 'Sponsor Code', 'drawer:Home'],
-    ['DonateNow', ['SponsorCodeScreen', 'SearchResult'], 'Search Result', 'SponsorCodeScreen'],
-    ['MyDonations', ['SponsorCodeScreen'], 'Sponsor Code', 'MyDonationsStack'],
-    ['MyDonations', ['SearchResult'], 'Search Result', 'MyDonationsStack'],
-    ['MyAppointments', ['SponsorCodeScreen'], 'Sponsor Code', 'AppointmentsStack'],
-    ['MyAppointments', ['SponsorCodeScreen', 'SearchResult'], 'Search Result', 'SponsorCodeScreen'],
-    ['Wellness', ['testResult'], 'Test Results', 'WellnessStack'],
-    ['OnlineStore', ['CartScreen'], 'Your Cart', 'OnlineStoreTabs'],
-    ['RateMyExperience', ['takeSurvey'], 'Take Survey', 'SurveyScreen'],
-    ['MyProfile', ['CommunicationPreferencesScreen'], 'Communication Preferences', 'ProfileScreen'],
-  ])('%s → %j: "%s", back to %s', async (drawerRoute, opened, title, after) => {
-    await start();
-    const home = drawerRoute === 'Home';
-    if (home) await go('HomeTab');
-    else await go(drawerRoute);
-    for (const route of opened) await go(route, { from: 'test' });
-    await shows(title);
-    await press('Back');
-    if (after.startsWith('drawer:')) {
-      expect(focusedPath()[1]).toBe(after.slice('drawer:'.length));
-    } else {
-      expect(focusedPath().at(-1)).toBe(after);
-      expect(focusedPath()[1]).toBe(home ? 'Home' : drawerRoute);
-    }
-  });
-
-  test.each([
-    ['MyDonations', 'My Donations'],
-    ['MyAppointments', 'My Appointments'],
-    ['Wellness', 'Wellness'],
-    ['RateMyExperience', 'Survey'],
-    ['MyDonorCard', 'My Donor Card'],
-    ['MyProfile', 'My Profile'],
-  ])('%s opens on "%s" with a drawer toggle', async (drawerRoute, title) => {
-    await start();
-    await go(drawerRoute);
-    await shows(title);
-    await press('Menu');
-    expect(drawerState()?.history?.some((h) => h.type === 'drawer')).toBe(true);
-  });
-
-  test('screens get the handle and route the stack received, their own route through the framework', async () => {
-    const { probes } = await start();
-    await go('Wellness', { screen: 'testResult', params: { testItem: { test_type_id: 7 } } });
-    await shows('screen TestResultsScreen');
-    const probe = probes.last('TestResultsScreen');
-    expect([handleType(probe?.props ?? {}), routeName(probe?.props ?? {})]).toEqual([
-      'drawer',
-      'Wellness',
-    ]);
-    expect(probe?.ownRoute).toEqual({
-      name: 'testResult',
-      params: { testItem: { test_type_id: 7 } },
-    });
-    expect(Object.keys(probe?.props ?? {}).sort()).toEqual([
-      'navigation',
-      'route',
-      'themeSelector',
-    ]);
-  });
-
-  test('opening "MyDonations" with sponsor-code parameters shows "Sponsor Code" with them on the route', async () => {
-    const { probes } = await start();
-    const params = { screen: 'SponsorCodeScreen', sponsorCode: 'ABC', donorType: 'drive' };
-    await go('MyDonations', params);
-    await shows('Sponsor Code');
-    expect((probes.last('SponsorCodeScreen')?.props.route as { params: unknown }).params).toEqual(
-      params,
-    );
-  });
-
-  test('the online store shows no header on its first route', async () => {
-    await start();
-    await go('OnlineStore');
-    await shows('screen OnlineStoreTabs');
-    expect(screen.queryByText('Online Store')).toBeNull();
-  });
-});
-
-describe('booking steps', () => {
-  const donateNowRoutes = () =>
-    (
-      drawerState()?.routes.find((r) => r.name === 'DonateNow')?.state as
-        { routes: { name: string }[] } | undefined
-    )?.routes.map((r) => r.name);
-
-  test('flat into Donate Now: steps get exactly theme and the drawer route handle; back arrows go back by name without parameters', async () => {
-    const { probes, store } = await start();
-    await go('DonateNow');
-    await shows('screen DonateNowScreen');
-    await go('CommonCenterScreens', { centerId: 1, donorType: 'center' });
-    await shows('Select a Date');
-    const dates = probes.last('OpenDatesScreen');
-    expect(Object.keys(dates?.props ?? {}).sort()).toEqual(['navigation', 'themeSelector']);
-    expect(handleType(dates?.props ?? {})).toBe('drawer');
-    expect(dates?.props.themeSelector).toBe(store.getState().theme);
-    await go('AvailableProceduresScreen', { centerId: 1, date: '2031-05-06', donorType: 'center' });
-    await go('AvailableSlotsScreen', { centerId: 1, date: '2031-05-06', procedureId: 3 });
-    await go('ConfirmAppointmentScreen', { centerId: 1, slot: '09:00' });
-    await shows('Confirm Your Appointment');
-    await press('Back');
-    expect(focusedPath().at(-1)).toBe('AvailableSlotsScreen');
-    expect(probes.last('AvailableSlotsScreen')?.ownRoute.params).toBeUndefined();
-    await press('Back');
-    expect(focusedPath().at(-1)).toBe('AvailableProceduresScreen');
-    expect(probes.last('AvailableProceduresScreen')?.ownRoute.params).toBeUndefined();
-    await press('Back');
-    expect(focusedPath()).toEqual(['TabsScreen', 'DonateNow', 'DonateStack']);
-    expect(donateNowRoutes()).toEqual(['DonateStack']);
-  });
-
-  test('the date step steps the feature stack back', async () => {
-    await start();
-    await go('MyDonations');
-    await shows('screen MyDonationsScreen');
-    await go('MyDonations', {
-      screen: 'CommonCenterScreens',
-      params: { screen: 'CenterOpenDates', params: { centerId: 1, donorType: 'center' } },
-    });
-    await shows('Select a Date');
-    await press('Back');
-    expect(focusedPath()).toEqual(['TabsScreen', 'MyDonations', 'MyDonationsStack']);
-  });
-
-  test('a push message opens "Select a Donation Type"; its back arrow closes the steps and shows the home tab', async () => {
-    const { probes } = await start();
-    await go('DonateNow');
-    await shows('screen DonateNowScreen');
-    const step = { centerId: 501, date: '2031-05-06', donorType: 'drive', fromNotification: true };
-    await go('DonateNow', {
-      screen: 'CommonCenterScreens',
-      params: { screen: 'AvailableProceduresScreen', params: step },
-    });
-    await shows('Select a Donation Type');
-    expect(probes.last('AvailableProceduresScreen')?.ownRoute.params).toEqual(step);
-    await press('Back');
-    expect(focusedPath()).toEqual(['TabsScreen', 'Home', 'HomeTab', 'Home']);
-    expect(donateNowRoutes()).toEqual(['DonateStack']);
-  });
-
-  test('the guest resume opens "Select a Time"; back opens the donation types without parameters, whose back goes to the home tab only', async () => {
-    const { probes } = await start();
-    const step = {
-      centerId: 1,
-      date: '2031-05-06',
-      donorType: 'center',
-      procedureId: 3,
-      fromGuest: true,
-    };
-    await go('DonateNow', {
-      screen: 'CommonCenterScreens',
-      params: { screen: 'AvailableSlotsScreen', params: step },
-    });
-    await shows('Select a Time');
-    await press('Back');
-    await shows('Select a Donation Type');
-    expect(probes.last('AvailableProceduresScreen')?.ownRoute.params).toBeUndefined();
-    await press('Back');
-    expect(focusedPath()).toEqual(['TabsScreen', 'Home', 'HomeTab', 'Home']);
-    // Nothing else happens: the booking steps stay in the Donate Now stack.
-    expect(donateNowRoutes()).toEqual(['CommonCenterScreens']);
-  });
-
-  test.each(['MyDonations', 'MyAppointments'])(
-    'in %s the donation-type back arrow closes the steps whatever the parameters',
-    async (drawerRoute) => {
-      await start();
-      await go(drawerRoute);
-      const step = { centerId: 501, fromNotification: true, fromGuest: true };
-      await go(drawerRoute, {
-        screen: 'CommonCenterScreens',
-        params: { screen: 'AvailableProceduresScreen', params: step },
-      });
-      await shows('Select a Donation Type');
-      await press('Back');
-      expect(focusedPath()).toEqual([
-        'TabsScreen',
-        drawerRoute,
-        drawerRoute === 'MyDonations' ? 'MyDonationsStack' : 'AppointmentsStack',
-      ]);
-    },
-  );
-});
-
 describe('drawer content', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
@@ -537,7 +295,7 @@ describe('drawer content', () => {
     harness.api.script(ORVILO, { drop: true });
     await press('Pre-Donation Questionnaire');
     await waitFor(() => expect(paths().filter((p) => p.startsWith(ORVILO))).toHaveLength(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => harness.idle());
     expect(openURL).not.toHaveBeenCalled();
     await press('Contact Us');
     expect(openURL).toHaveBeenCalledWith('https://www.example.org/contact');

@@ -38,7 +38,7 @@ function renderScreen() {
   return navigate;
 }
 
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = () => act(() => harness.idle());
 
 async function type(label: string, text: string, index = 0) {
   await act(async () => fireEvent.changeText(screen.getAllByLabelText(label)[index], text));
@@ -160,7 +160,7 @@ describe('opening', () => {
   ])('%s: no slots, and "{}" is sent', async (_name, data) => {
     harness.api.script(SETUP, data ? okReply(data) : { status: 500, body: {} });
     const navigate = renderScreen();
-    await settle(300);
+    await settle();
     expect(questionSlots()).toHaveLength(0);
     await type('First Name:', 'Pat');
     await type('Last Name:', 'Lee');
@@ -240,7 +240,7 @@ describe('"Create an Account "', () => {
     await type('Your Answer:', 'Lancaster', 1);
     await tap('Create an Account ');
     await waitFor(() => expect(registrations()).toHaveLength(1));
-    await settle(200);
+    await settle();
     expect(shownAlerts().map((a) => a.title)).toEqual(alertTitle ? [alertTitle] : []);
     if (alertTitle) pressAlertButton('OK');
     harness.api.script(REGISTER, { status: 400, body: { status: 'error', reason: 'Again.' } });

@@ -49,7 +49,7 @@ async function sendCode() {
   fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
   await waitFor(() => expect(openAlerts()).toHaveLength(1));
   const alert = openAlerts()[0];
-  pressAlertButton('ok', 'Success');
+  await act(async () => pressAlertButton('ok', 'Success'));
   return alert;
 }
 
@@ -85,7 +85,7 @@ describe('second-factor dialog', () => {
     expect(openAlerts()[0].message).toEqual(expect.any(String));
     // The code entry shows only once "ok" is tapped.
     expect(screen.queryByText('Verification Code')).toBeNull();
-    pressAlertButton('ok');
+    await act(async () => pressAlertButton('ok'));
     await screen.findByText('Verification Code');
     expect(screen.getByText('Resend OTP in 01:00')).toBeTruthy();
 
@@ -168,9 +168,7 @@ describe('second-factor dialog', () => {
     await openDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
     await waitFor(() => expect(sessionPaths()).toContain('/session/send_otp'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => harness.idle());
     expect(screen.getByRole('button', { name: 'Send Code' })).toBeTruthy();
     expect(shownAlerts().filter((a) => a.title === 'Success')).toEqual([]);
   });
@@ -213,7 +211,7 @@ describe('resend countdown', () => {
     fireEvent.press(resend);
     await waitFor(() => expect(openAlerts()).toHaveLength(1));
     expect(openAlerts()[0]).toMatchObject({ title: 'Success', message: 'Code sent again.' });
-    pressAlertButton('ok');
+    await act(async () => pressAlertButton('ok'));
     await screen.findByText('Resend OTP in 10:05');
     const sends = harness.api.commandRequests().filter((r) => r.pathname === '/session/send_otp');
     expect(sends.map((r) => r.form[0])).toEqual([

@@ -28,6 +28,7 @@ import {
   focusedPath,
   renderSignedIn,
   testTheme,
+  unhandledNavigations,
   unmountAndSettle,
 } from '../../../test/navigatorHarness';
 import { configureApiClient } from '../../api/services';
@@ -534,9 +535,11 @@ describe('Communication Preferences', () => {
     });
     const registry = { ...probes.registry, MyProfileScreen };
     const { store } = await renderSignedIn(harness.api, { ...probes, registry });
-    await store.dispatch(getUrserInfoAction({ token: store.getState().login.token }));
+    await act(async () => {
+      await store.dispatch(getUrserInfoAction({ token: store.getState().login.token }));
+    });
     await waitFor(() => expect(focusedPath()).toContain('Home'));
-    act(() => navigate('MyProfile'));
+    await act(async () => navigate('MyProfile'));
     await screen.findByRole('button', { name: 'Communication Preferences' });
     await settled();
   }
@@ -551,8 +554,11 @@ describe('Communication Preferences', () => {
 
   it('does nothing while that screen is not built', async () => {
     await openProfile(false);
-    press('Communication Preferences');
-    await act(async () => {});
+    const unhandled = await unhandledNavigations(async () => {
+      press('Communication Preferences');
+      await act(async () => {});
+    });
+    expect(unhandled).toEqual(['CommunicationPreferencesScreen']);
     expect(focusedPath().slice(-2)).toEqual(['MyProfile', 'ProfileScreen']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
 import { useApiHarness } from '../../../test/apiHarness';
@@ -131,9 +131,10 @@ test('"Reset" shows a spinner while the request runs; "Retrieve Username" never 
   });
   fireEvent.changeText(await openRecovery('Forgot Username?'), 'jane@example.org');
   fireEvent.press(screen.getByRole('button', { name: 'Retrieve Username' }));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
+  // The request has arrived and its answer is held back.
+  await waitFor(() =>
+    expect(harness.api.commandRequests().filter((r) => r.path === USERNAME_PATH)).toHaveLength(1),
+  );
   expect(screen.queryByTestId('Retrieve Username busy')).toBeNull();
   await waitFor(() => expect(openAlerts()).toHaveLength(1));
   pressAlertButton('OK');

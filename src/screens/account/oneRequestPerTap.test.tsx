@@ -106,7 +106,7 @@ test.each([
   fireEvent.press(control);
   fireEvent.press(control);
   await waitFor(() => expect(sent()).toBe(before + 1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, HELD_MS * 2)));
+  await act(() => harness.idle());
 
   expect(sent()).toBe(before + 1);
 });

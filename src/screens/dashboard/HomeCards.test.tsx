@@ -136,9 +136,9 @@ describe('header taps', () => {
 
   test('the next appointment resets to a fresh My Appointments: the tab handle passes it up to the drawer', async () => {
     await start();
-    act(() => navigate('MyAppointments', { screen: 'SponsorCodeScreen' }));
+    await act(async () => navigate('MyAppointments', { screen: 'SponsorCodeScreen' }));
     await waitFor(() => expect(stackRoutes('MyAppointments')).toEqual(['SponsorCodeScreen']));
-    act(() => navigate('Home'));
+    await act(async () => navigate('Home'));
     await waitFor(() => expect(screen.getByLabelText('Your Next Appointment')).toBeTruthy());
     await tapHeader('Your Next Appointment');
     await waitFor(() => expect(focusedPath()[1]).toBe('MyAppointments'));
@@ -223,7 +223,7 @@ describe('questionnaire', () => {
     harness.api.script(ORVILO, reply);
     await tapHeader('Your Zentrel');
     await waitFor(() => expect(paths().filter((p) => p === ORVILO).length).toBeGreaterThan(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -180,7 +180,7 @@ describe('loading', () => {
     await waitFor(() => expect(homeLoads()).toHaveLength(6));
     const asked = () => settingsAsked().filter((n) => n === 'Donor Eligibility Display').length;
     expect(asked()).toBe(1);
-    act(() => navigate('HomeTab', { refreshed: 1 }));
+    await act(async () => navigate('HomeTab', { refreshed: 1 }));
     await waitFor(() => expect(homeLoads()).toHaveLength(12));
     await waitFor(() => expect(asked()).toBe(2));
   });
@@ -269,7 +269,8 @@ describe('foreground refresh', () => {
     send('background');
     send('active');
     send('active');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The refresh is dispatched on the change itself; its request, if any, is on its way now.
+    await act(() => harness.idle());
     expect(paths().filter((p) => p === ORVILO).length - before).toBe(requests);
   });
 });
@@ -285,7 +286,7 @@ describe('forced password change', () => {
     await waitFor(() =>
       expect(store.getState().user.userInfo).toMatchObject({ first_name: 'Alex' }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => harness.idle());
     expect(focusedPath()).not.toContain('MyProfile');
 
     harness.api.reset();
@@ -300,7 +301,7 @@ describe('forced password change', () => {
     await waitFor(() =>
       expect(store.getState().user.userInfo).toMatchObject({ username: 'donor' }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => harness.idle());
     expect(focusedPath()).not.toContain('MyProfile');
   });
 });

@@ -76,7 +76,7 @@ const card = async (index: number) => {
 const requestsTo = (path: string) =>
   harness.api.commandRequests().filter((r) => r.path === path).length;
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => act(() => harness.idle());
 const rowsOf = (element: Parameters<typeof within>[0], id: string) =>
   within(element)
     .getAllByTestId(id)

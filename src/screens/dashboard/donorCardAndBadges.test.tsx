@@ -34,7 +34,7 @@ const setting = (name: string, value: unknown) =>
       ? { status: 500, body: { status: 'error' }, times: Infinity }
       : { body: { status: 'success', data: { get_setting_by_name: value } }, times: Infinity },
   );
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const settled = () => act(() => harness.idle());
 const settingRequests = () =>
   harness.api
     .commandRequests()

@@ -41,7 +41,7 @@ const count = (path: string) => paths().filter((p) => p === path).length;
 async function quiet() {
   for (let seen = -1; seen !== paths().length;) {
     seen = paths().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
   }
 }
 

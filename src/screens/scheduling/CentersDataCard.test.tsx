@@ -3,6 +3,7 @@
  * (named by the card's texts) selects the centre when a screen reader activates it, the link
  * dials, and neither does the other's job.
  */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
@@ -27,6 +28,9 @@ function renderCard(plasmaOnly: unknown) {
 }
 
 afterEach(() => jest.restoreAllMocks());
+
+// The icon font loads before a test draws the card, so its arrow does not redraw after the test.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 test('the button is activated by a screen reader; the phone link beside it dials', () => {
   const { onCenterSelected, openURL } = renderCard(false);

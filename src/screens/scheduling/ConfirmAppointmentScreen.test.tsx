@@ -72,7 +72,7 @@ async function type(label: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 }
 
-const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = () => act(() => harness.idle());
 
 /** The signed-in demo donor on the confirmation step for `params`, the location loaded first. */
 async function signedInConfirm(params: Record<string, unknown>, stored: [string, string][] = []) {

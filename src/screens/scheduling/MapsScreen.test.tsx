@@ -37,7 +37,8 @@ const COLUMBUS_EDGES = '39.9539%2C40.0461%2C-83.02%2C-82.98';
 const mapQueries = () =>
   harness.api.commandRequests().filter((r) => r.pathname === '/mobilemap/resource/');
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The requests on their way have been answered and their updates applied. */
+const answered = () => act(() => harness.idle());
 
 async function openMap() {
   // The latitude answers last, so the drawer hands both defaults at once.
@@ -100,7 +101,7 @@ describe('opening and queries', () => {
     await waitFor(() => expect(screen.queryByTestId('map-start-calendar')).toBeNull());
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Please Select Date Range')).toBeNull());
-    await pause(100);
+    await answered();
     expect(mapQueries()).toHaveLength(2);
     await settleRegion({ ...COLUMBUS, latitude: 40.01 });
     await waitFor(() => expect(mapQueries()).toHaveLength(3));
@@ -170,7 +171,7 @@ describe('location', () => {
       .mocked(AppState.addEventListener)
       .mock.calls.filter(([kind]) => kind === 'change')
       .map(([, listener]) => listener);
-    const change = (next: AppStateStatus) => act(() => listeners.forEach((l) => l(next)));
+    const change = (next: AppStateStatus) => act(async () => listeners.forEach((l) => l(next)));
     const positions = () => locationRequests().filter((r) => r === 'position').length;
     expect(positions()).toBe(1);
     // The opening state was not known yet: the first change asks again.
@@ -276,7 +277,7 @@ describe('pins, card and hand-offs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ohio State Campus Drive' }));
     fireEvent.press(screen.getByRole('button', { name: 'Columbus Donor Center' }));
     await waitFor(() => expect(card().getByText('Multiple')).toBeTruthy());
-    await pause(1200);
+    await answered();
     expect(card().getByText('Multiple')).toBeTruthy();
     expect(card().queryByText('Friday')).toBeNull();
   });

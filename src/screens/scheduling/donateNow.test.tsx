@@ -143,7 +143,7 @@ describe('search outcome', () => {
     const zipForm = await form('zip');
     press(zipForm, 'Search Zip');
     await waitFor(() => expect(searches()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
     expect(shownAlerts()).toEqual([]);
     expect(focusedPath()).not.toContain('SearchResult');
   });

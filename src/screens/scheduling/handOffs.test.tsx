@@ -80,7 +80,7 @@ describe('Donate Now frame', () => {
         harness.api.commandRequests().filter((r) => r.path.includes('Sponsor%20')),
       ).toHaveLength(2),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
     const tabs = screen.getAllByRole('tab').map((t) => String(t.props.accessibilityLabel));
     expect(tabs.some((t) => t.includes('Sponsor Code'))).toBe(present);
     expect(tabs.some((t) => t.includes('Sponsor Name'))).toBe(present);
@@ -92,7 +92,7 @@ describe('Donate Now frame', () => {
     await openArea();
     await openSearchTab();
     await screen.findByTestId('search-form-zip');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     expect(screen.queryByRole('button', { name: 'My Appointments' })).toBeNull();
   });
 
@@ -161,14 +161,14 @@ describe('search results hand-off', () => {
     ['null: pressable, no arrow', null, true, false],
   ])('"Plasma Only" %s', async (_case, plasma, pressable, arrows) => {
     const probes = await zipResults(plasma);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     // Drawn, and hidden from assistive technology (the card's button names the centre).
     const drawnArrows = screen.queryAllByTestId('center-card-arrow', {
       includeHiddenElements: true,
     });
     expect(drawnArrows).toHaveLength(arrows ? 2 : 0);
     fireEvent.press(screen.getByText('Columbus Donor Center'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     expect(booking(probes).openDates !== undefined).toBe(pressable);
   });
 });
@@ -216,10 +216,14 @@ describe('sponsor-code search', () => {
     press(code, /^End Date, /);
     fireEvent.press(screen.getByTestId('end-date-calendar.day_2025-01-01'));
     await waitFor(() => expect(code.getByText('01/01/2025')).toBeTruthy());
-    act(() => goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: 4021 }));
+    await act(async () =>
+      goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: 4021 }),
+    );
     await waitFor(() => expect(code.getByDisplayValue('4021')).toBeTruthy());
     expect(code.getByText('01/01/2025')).toBeTruthy();
-    act(() => goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: null }));
+    await act(async () =>
+      goTo('MyAppointments', { screen: 'SponsorCodeScreen', sponsorCode: null }),
+    );
     await waitFor(() => expect(code.getByPlaceholderText('Enter Code').props.value).toBe(''));
   });
 
@@ -275,7 +279,7 @@ describe('donor centres list', () => {
     fireEvent.press(screen.getByRole('button', { name: /Search/ }));
     await screen.findByTestId('search-form-zip');
     fireEvent.press(screen.getByRole('button', { name: /Centers/ }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     expect(screen.getByText('York Donor Center')).toBeTruthy();
     expect(centreLoads()).toHaveLength(1);
   });

@@ -138,7 +138,7 @@ async function openAppointments(): Promise<Probes> {
   await renderSignedIn(harness.api, probes);
   await waitFor(() => expect(screen.getByText('screen HomeScreen')).toBeTruthy());
   await waitFor(() => expect(routeNamesBeside('MyAppointments')).toBeDefined());
-  act(() => navigationRef.navigate('MyAppointments' as never));
+  await act(async () => navigationRef.navigate('MyAppointments' as never));
   await screen.findByText('View your Appointments Below');
   return probes;
 }
@@ -228,7 +228,7 @@ describe('the area', () => {
     await openAppointments();
     await futureCards();
     await waitFor(() => expect(requestsTo(`${SETTING}Plasma%20Only`)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => harness.idle());
     expect(future().queryAllByRole('button', { name: 'Cancel' })).toHaveLength(buttons);
     expect(future().queryAllByRole('button', { name: 'Reschedule' })).toHaveLength(buttons);
   });
@@ -248,7 +248,7 @@ describe('cancellation', () => {
       buttons: ['Yes', 'No'],
     });
     pressAlertButton('No');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     expect(cancellations()).toHaveLength(0);
   });
 
@@ -298,7 +298,7 @@ describe('cancellation', () => {
     pressAlertButton('Yes');
     await waitFor(() => expect(shownAlerts()).toHaveLength(2));
     expect(shownAlerts()[1]).toMatchObject({ title: 'Error', message });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
     expect(requestsTo(APPOINTMENTS).length).toBe(loadsBefore + reloads);
     expect(shownAlerts().some((a) => a.title === 'Cancelled')).toBe(false);
   });
@@ -312,7 +312,7 @@ describe('cancellation', () => {
     await waitFor(() => expect(openAlerts()).toHaveLength(1));
     pressAlertButton('Yes');
     await waitFor(() => expect(cancellations()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
     expect(shownAlerts()).toHaveLength(1);
     expect(requestsTo(APPOINTMENTS).length).toBe(loadsBefore);
   });
@@ -398,7 +398,7 @@ describe('Reschedule', () => {
     await futureCards();
     if (centreText !== undefined) {
       await waitFor(() => expect(requestsTo(`${SETTING}Donor%20Center%20Text`)).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await act(() => harness.idle());
     }
     pressOn(future(), location, 'Reschedule');
     await waitFor(() => expect(probes.last(opened as 'OpenDatesScreen')).toBeDefined());
@@ -518,7 +518,7 @@ describe('Schedule Again', () => {
       .mockRejectedValueOnce(new Error('storage unavailable'));
     pressOn(past(), 'Millersville University Drive', 'Schedule Again');
     await waitFor(() => expect(removal).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => harness.idle());
     removal.mockRestore();
     expect(focusedPath()).toContain('AppointmentsStack');
     expect(await storage('centerId', 'origApptId')).toEqual({ centerId: null, origApptId: null });

@@ -64,11 +64,11 @@ async function press(label: string) {
   await act(async () => fireEvent.press(all[all.length - 1]!));
 }
 
-/** No request has arrived for a while: the loads a step started have all ended. */
+/** The loads a step started have all ended: settling their answers sends no further request. */
 async function quiet() {
   for (let seen = -1; seen !== paths().length;) {
     seen = paths().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
   }
 }
 
@@ -381,6 +381,7 @@ describe('order', () => {
     await press('Back To the Store');
     await waitFor(onTabs);
     // Both reloads went out at once (their order on the wire is not fixed).
+    await act(() => harness.idle());
     expect(since(mark, [CART, SHOP]).slice(0, 2).sort()).toEqual([CART, SHOP].sort());
     expect(shownAlerts()).toEqual([]);
   });

@@ -2,6 +2,8 @@
  * The store's item pieces on their own: what the card shows at its right end and hands back, the
  * counter while busy, and the details dialog's foot and its Android back button.
  */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
@@ -10,6 +12,9 @@ import { testTheme } from '../../../test/navigatorHarness';
 import { CounterComponent } from './CounterComponent';
 import { ModalItemDetails } from './ModalItemDetails';
 import { ShopingCard, type ShopingCardProps } from './ShopingCard';
+
+// The icon fonts load before any test draws an icon, so no icon redraws once its test has ended.
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
 function renderCard(record: Partial<ShopingCardProps>, handlers: Partial<ShopingCardProps> = {}) {
   const props: ShopingCardProps = {

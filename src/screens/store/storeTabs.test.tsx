@@ -80,11 +80,11 @@ async function idle() {
   await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
 }
 
-/** No request has arrived for a while: the loads a step started have all ended. */
+/** The loads a step started have all ended: settling their answers sends no further request. */
 async function quiet() {
   for (let seen = -1; seen !== paths().length;) {
     seen = paths().length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => harness.idle());
   }
 }
 
@@ -100,8 +100,10 @@ describe('loads', () => {
     await openStore();
     await screen.findByLabelText('Loading the store');
     await waitFor(() => expect(count(CART)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    // The shop list waits for the cart's answer.
+    // The other opening loads have arrived; the shop list still waits for the cart's answer.
+    await waitFor(() =>
+      expect([count(DENOMINATION), count(HISTORY), count(ORDERS)]).toEqual([1, 1, 1]),
+    );
     expect(count(SHOP)).toBe(0);
     await shopShown();
     const order = paths().filter((p) => [CART, SHOP].includes(p));
@@ -225,7 +227,7 @@ describe('adding', () => {
       expect([openAlerts()[0]!.title, openAlerts()[0]!.message]).toEqual(alert);
       pressAlertButton('OK');
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await act(() => harness.idle());
       expect(shownAlerts()).toEqual([]);
     }
     // Nothing was added: the card still offers the add.
@@ -343,7 +345,7 @@ describe('raising and lowering', () => {
     await press('Decrease quantity of Travel Mug');
     await waitFor(() => expect(count(UPDATE)).toBe(3));
     await idle();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => harness.idle());
     expect(paths().slice(before)).toEqual([UPDATE]);
     expect(bodiesTo(UPDATE).slice(1)).toEqual([
       `token=${TEST_TOKEN}&update_quantity=800002&quantity=1`,

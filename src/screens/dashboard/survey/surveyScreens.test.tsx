@@ -131,7 +131,7 @@ const listSettings = () =>
     .filter((n) => LIST_SETTINGS.includes(n))
     .sort();
 
-const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = () => act(() => harness.idle());
 
 const commands = (path: string) => harness.api.commandRequests().filter((r) => r.path === path);
 
