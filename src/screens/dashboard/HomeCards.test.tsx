@@ -136,6 +136,8 @@ describe('header taps', () => {
 
   test('the next appointment resets to a fresh My Appointments: the tab handle passes it up to the drawer', async () => {
     await start();
+    // The drawer's My Appointments route comes with the side menu: wait for every reply.
+    await act(() => harness.idle());
     await act(async () => navigate('MyAppointments', { screen: 'SponsorCodeScreen' }));
     await waitFor(() => expect(stackRoutes('MyAppointments')).toEqual(['SponsorCodeScreen']));
     await act(async () => navigate('Home'));

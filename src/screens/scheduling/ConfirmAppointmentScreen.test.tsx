@@ -113,6 +113,8 @@ describe('signed-in donor at a donor centre', () => {
   test('creation: settings, prefilled contact, exception check; Schedule books once, Close goes Home', async () => {
     await signedInConfirm(centreParams, [['procedureName', 'Platelets']]);
     await shows('Platelets');
+    // The rows below follow the settings' replies.
+    await settle();
     // The five settings, once each, in order.
     const names = requests()
       .flatMap((r) => r.query.filter(([k]) => k === 'get_setting_by_name').map(([, v]) => v))
