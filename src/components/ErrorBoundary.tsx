@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import { forgetFailedLoads } from './lazyLoad';
+import { forgetFailedLoads } from './lazyComponent';
 
 export const FAULT_TITLE = 'Something went wrong';
 export const RETRY_LABEL = 'Try again';

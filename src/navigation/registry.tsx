@@ -9,7 +9,7 @@ import React from 'react';
 import { withErrorBoundary } from '../components/ErrorBoundary';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { DonateNowScreen } from './donateNow/DonateNowScreen';
-import { lazyScreen, loadLeafScreens } from './lazyScreen';
+import { leafScreen } from './lazyScreen';
 import { StoreTabs } from './OnlineStoreTabs';
 import type {
   AppointmentsTabProps,
@@ -64,47 +64,39 @@ function OnlineStoreTabs(props: FeatureScreenProps) {
 
 /**
  * The screens built so far. The first screen (sign-in) is imported as it is; every other screen
- * goes through `lazyScreen`, which on the web loads its code when it is first shown (and
+ * comes through `leafScreen`, which on the web loads its code when it is first shown (and
  * on native, where the bundle is whole, renders it at once). Navigators are never lazy.
  */
 export const appScreens: ScreenRegistry = {
   LoginScreen,
-  CreateAccountScreen: lazyScreen(() => loadLeafScreens().then((m) => m.CreateAccountScreen)),
-  ChangeRegionScreen: lazyScreen(() => loadLeafScreens().then((m) => m.ChangeRegionScreen)),
-  HomeScreen: lazyScreen(() => loadLeafScreens().then((m) => m.HomeScreen)),
+  CreateAccountScreen: leafScreen((m) => m.CreateAccountScreen),
+  ChangeRegionScreen: leafScreen((m) => m.ChangeRegionScreen),
+  HomeScreen: leafScreen((m) => m.HomeScreen),
   DonateNowScreen,
-  SponsorCodeScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SponsorCodeScreen)),
-  SearchResultScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SearchResultScreen)),
-  OpenDatesScreen: lazyScreen(() => loadLeafScreens().then((m) => m.OpenDatesScreen)),
-  AvailableProceduresScreen: lazyScreen(() =>
-    loadLeafScreens().then((m) => m.AvailableProceduresScreen),
-  ),
-  AvailableSlotsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.AvailableSlotsScreen)),
-  ConfirmAppointmentScreen: lazyScreen(() =>
-    loadLeafScreens().then((m) => m.ConfirmAppointmentScreen),
-  ),
-  MyProfileScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyProfileScreen)),
-  MyAppointmentsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyAppointmentsScreen)),
-  FutureAppointmentsScreen: lazyScreen(() =>
-    loadLeafScreens().then((m) => m.FutureAppointmentsScreen),
-  ),
-  PastAppointmentsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.PastAppointmentsScreen)),
-  CommunicationPreferencesScreen: lazyScreen(() =>
-    loadLeafScreens().then((m) => m.CommunicationPreferencesScreen),
-  ),
-  WellnessCentersScreen: lazyScreen(() => loadLeafScreens().then((m) => m.WellnessCentersScreen)),
-  TestResultsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.TestResultsScreen)),
-  MyDonationsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyDonationsScreen)),
-  MyDonorCardScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MyDonorCardScreen)),
-  BadgesScreen: lazyScreen(() => loadLeafScreens().then((m) => m.BadgesScreen)),
+  SponsorCodeScreen: leafScreen((m) => m.SponsorCodeScreen),
+  SearchResultScreen: leafScreen((m) => m.SearchResultScreen),
+  OpenDatesScreen: leafScreen((m) => m.OpenDatesScreen),
+  AvailableProceduresScreen: leafScreen((m) => m.AvailableProceduresScreen),
+  AvailableSlotsScreen: leafScreen((m) => m.AvailableSlotsScreen),
+  ConfirmAppointmentScreen: leafScreen((m) => m.ConfirmAppointmentScreen),
+  MyProfileScreen: leafScreen((m) => m.MyProfileScreen),
+  MyAppointmentsScreen: leafScreen((m) => m.MyAppointmentsScreen),
+  FutureAppointmentsScreen: leafScreen((m) => m.FutureAppointmentsScreen),
+  PastAppointmentsScreen: leafScreen((m) => m.PastAppointmentsScreen),
+  CommunicationPreferencesScreen: leafScreen((m) => m.CommunicationPreferencesScreen),
+  WellnessCentersScreen: leafScreen((m) => m.WellnessCentersScreen),
+  TestResultsScreen: leafScreen((m) => m.TestResultsScreen),
+  MyDonationsScreen: leafScreen((m) => m.MyDonationsScreen),
+  MyDonorCardScreen: leafScreen((m) => m.MyDonorCardScreen),
+  BadgesScreen: leafScreen((m) => m.BadgesScreen),
   OnlineStoreTabs,
-  ShopStoreScreen: lazyScreen(() => loadLeafScreens().then((m) => m.ShopStoreScreen)),
-  PotinsHistoryScreen: lazyScreen(() => loadLeafScreens().then((m) => m.PotinsHistoryScreen)),
-  OrdersDetailsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.OrdersDetailsScreen)),
-  CartScreen: lazyScreen(() => loadLeafScreens().then((m) => m.CartScreen)),
-  MapsScreen: lazyScreen(() => loadLeafScreens().then((m) => m.MapsScreen)),
-  SurveyScreen: lazyScreen(() => loadLeafScreens().then((m) => m.SurveyScreen)),
-  TakeSurveyScreen: lazyScreen(() => loadLeafScreens().then((m) => m.TakeSurveyScreen)),
+  ShopStoreScreen: leafScreen((m) => m.ShopStoreScreen),
+  PotinsHistoryScreen: leafScreen((m) => m.PotinsHistoryScreen),
+  OrdersDetailsScreen: leafScreen((m) => m.OrdersDetailsScreen),
+  CartScreen: leafScreen((m) => m.CartScreen),
+  MapsScreen: leafScreen((m) => m.MapsScreen),
+  SurveyScreen: leafScreen((m) => m.SurveyScreen),
+  TakeSurveyScreen: leafScreen((m) => m.TakeSurveyScreen),
 };
 
 const ScreenRegistryContext = React.createContext<ScreenRegistry>(appScreens);

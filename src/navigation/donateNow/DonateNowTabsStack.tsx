@@ -10,13 +10,11 @@ import type { FeatureScreenProps } from '../screenProps';
 import { Colors } from '../../theme';
 import { AreaBackArrow } from './AreaHeaderIcons';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { lazyScreen, loadLeafScreens } from '../lazyScreen';
+import { leafScreen } from '../lazyScreen';
 import { DonateTabs } from './DonateTabs';
 
 /** In a boundary of its own, as every screen a navigator renders. */
-const CentersScreen = withErrorBoundary(
-  lazyScreen(() => loadLeafScreens().then((m) => m.CentersScreen)),
-);
+const CentersScreen = withErrorBoundary(leafScreen((m) => m.CentersScreen));
 
 const Stack = createKitStackNavigator<DonateNowFrameParamList>();
 

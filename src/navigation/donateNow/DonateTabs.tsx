@@ -16,15 +16,13 @@ import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { lazyComponent } from '../../components/lazyComponent';
-import { lazyScreen, loadLeafScreens } from '../lazyScreen';
+import { leafScreen, loadLeafScreens } from '../lazyScreen';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 /** In a boundary of its own, as every screen a navigator renders. */
-const CentersScreen = withErrorBoundary(
-  lazyScreen(() => loadLeafScreens().then((m) => m.CentersScreen)),
-);
-const MapsScreen = withErrorBoundary(lazyScreen(() => loadLeafScreens().then((m) => m.MapsScreen)));
+const CentersScreen = withErrorBoundary(leafScreen((m) => m.CentersScreen));
+const MapsScreen = withErrorBoundary(leafScreen((m) => m.MapsScreen));
 /** The map tab's picture comes with the screens (the picture library with it). */
 const MapsPicture = lazyComponent<SvgProps>(
   () => loadLeafScreens().then((m) => m.MapsPicture),

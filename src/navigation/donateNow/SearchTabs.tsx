@@ -9,22 +9,14 @@ import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
 import { FocusedPage, topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { lazyScreen, loadLeafScreens } from '../lazyScreen';
+import { leafScreen } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
 // Each form in a boundary of its own, as every screen a navigator renders.
-const CitySearchScreen = withErrorBoundary(
-  lazyScreen(() => loadLeafScreens().then((m) => m.CitySearchScreen)),
-);
-const SponsorCodeScreen = withErrorBoundary(
-  lazyScreen(() => loadLeafScreens().then((m) => m.SponsorCodeScreen)),
-);
-const SponsorNameScreen = withErrorBoundary(
-  lazyScreen(() => loadLeafScreens().then((m) => m.SponsorNameScreen)),
-);
-const ZipCodeScreen = withErrorBoundary(
-  lazyScreen(() => loadLeafScreens().then((m) => m.ZipCodeScreen)),
-);
+const CitySearchScreen = withErrorBoundary(leafScreen((m) => m.CitySearchScreen));
+const SponsorCodeScreen = withErrorBoundary(leafScreen((m) => m.SponsorCodeScreen));
+const SponsorNameScreen = withErrorBoundary(leafScreen((m) => m.SponsorNameScreen));
+const ZipCodeScreen = withErrorBoundary(leafScreen((m) => m.ZipCodeScreen));
 
 const Top = createMaterialTopTabNavigator<SearchTabsParamList>();
 

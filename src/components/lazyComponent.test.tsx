@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { RETRY_LABEL, withErrorBoundary } from './ErrorBoundary';
-import { createLazyComponent } from './lazyLoad';
+import { createLazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
