@@ -16,6 +16,7 @@ import { SearchResultScreen } from '../src/screens/scheduling/SearchResultScreen
 import { SponsorCodeScreen } from '../src/screens/scheduling/SponsorCodeScreen';
 import { useApiHarness, type ApiHarness } from './apiHarness';
 import type { RecordedRequest } from '../mock-api/types';
+import { setClock } from './fixedClock';
 import { resetLocation } from './mapSeam';
 import { createProbes, type Probes } from './navigationProbes';
 import { renderSignedIn, routeNamesBeside, unmountAndSettle } from './navigatorHarness';
@@ -58,28 +59,7 @@ export function useDonateNowArea(): DonateNowArea {
     // The Columbus drive falls inside the default range.
     const drive = harness.api.db.drives.find((d) => d.id === 503);
     if (drive) drive.date = '2025-01-03';
-    // Only the clock is set (and runs on from there, so animations end); timers stay real, so
-    // loopback HTTP keeps working.
-    jest.useFakeTimers({
-      now: NOW,
-      advanceTimers: true,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    setClock(NOW);
   });
   beforeEach(() => resetLocation());
   afterEach(async () => {

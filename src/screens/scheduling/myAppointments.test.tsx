@@ -11,6 +11,7 @@ import type { Appointment } from '../../../mock-api/demoData';
 import type { RecordedRequest } from '../../../mock-api/types';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
 import { useApiHarness } from '../../../test/apiHarness';
+import { setClock } from '../../../test/fixedClock';
 import { createProbes, type Probes } from '../../../test/navigationProbes';
 import {
   focusedPath,
@@ -101,26 +102,7 @@ function routeParams(name: string): unknown {
 
 beforeEach(() => {
   donor().appointments = fixture();
-  jest.useFakeTimers({
-    now: NOW,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  setClock(NOW);
 });
 
 afterEach(async () => {
