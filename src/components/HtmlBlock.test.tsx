@@ -26,6 +26,26 @@ describe('HtmlBlock', () => {
     expect((globalThis as { ranScript?: unknown }).ranScript).toBeUndefined();
   });
 
+  // Each form holds the text "LEAK" only inside elements that must be dropped with their content.
+  it.each([
+    ['after a paragraph and a blank', '<p>A</p> <script>LEAK()</script>', ['A']],
+    ['after bare text', 'hello <script>LEAK()</script>', ['hello']],
+    ['inside a paragraph', '<p>A <style>p { LEAK: red }</style> B</p>', ['A B']],
+    ['closed with a blank', 'hello <script>LEAK</script >after', ['hello after']],
+    ['in capitals', 'hello <SCRIPT>LEAK</SCRIPT> after', ['hello after']],
+    ['never closed', '<p>A</p> <script>LEAK; <p>LEAK</p>', ['A']],
+    ['nested', 'x <template><p>LEAK<script>LEAK</script></p></template> y', ['x y']],
+    [
+      'every dropped kind',
+      'a <noscript>LEAK</noscript><iframe>LEAK</iframe><object>LEAK<embed>LEAK</object>b',
+      ['a b'],
+    ],
+  ])('drops script and style content %s', (_, html, shown) => {
+    render(<HtmlBlock html={html} contentWidth={320} />);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/LEAK/)).toBeNull();
+  });
+
   it.each([
     ['policy', 'https://example.org/policy'],
     ['plain', null],
