@@ -8,6 +8,12 @@ import { resetKeychain } from '../../test/keychain';
 import { rehydrated } from '../../test/storeHarness';
 import { saveSessionToken } from '../platform/secureStore';
 import type { RootState } from '../store';
+import { AppointmentsSlice } from '../store/appointmentsSlice';
+import { CentersSlice } from '../store/centersSlice';
+import { HomeDataSlice } from '../store/homeDataSlice';
+import { storeSlice } from '../store/storeSlice';
+import { SurveySlice } from '../store/surveySlice';
+import { themeSlice } from '../store/themeSlice';
 import { initialLoginState } from '../store/loginSlice';
 import { initialUserDataState } from '../store/userDataSlice';
 import { pushCalls, setPermissionAnswer } from '../../test/pushEvents';
@@ -91,6 +97,26 @@ const signedIn = { ...initialLoginState, isLoggedIn: true };
 const profile = { ...initialUserDataState, userInfo: { first_name: 'Alex' }, accountState: 0 };
 
 describe('a corrupt stored record', () => {
+  // Only login and user are ever stored; anything else in the record is not restored.
+  test.each([
+    ['a store record stored as a text', { store: 'abc' }, signedIn],
+    ['a theme record null', { theme: null }, signedIn],
+    ['a home record null', { home: null, centers: [] }, signedIn],
+    ['a signed-out record with a survey text', { survey: 'x' }, initialLoginState],
+  ])('%s: every slice but login and user starts as initial', async (_, others, login) => {
+    await seedRoot({ login, user: profile, ...others });
+    const app = startApp(harness.api);
+    const restored = (await act(() => rehydrated(app))) as RootState;
+    expect(restored.user).toEqual(profile);
+    expect(restored.theme).toEqual(themeSlice.getInitialState());
+    expect(restored.store).toEqual(storeSlice.getInitialState());
+    expect(restored.home).toEqual(HomeDataSlice.getInitialState());
+    expect(restored.appointments).toEqual(AppointmentsSlice.getInitialState());
+    expect(restored.centers).toEqual(CentersSlice.getInitialState());
+    expect(restored.survey).toEqual(SurveySlice.getInitialState());
+    await screen.findByText(login.isLoggedIn ? 'screen HomeScreen' : 'screen LoginScreen');
+  });
+
   test.each([
     ['login is a text', { login: 'abc', user: profile }],
     ['login is null', { login: null, user: profile }],
@@ -117,6 +143,27 @@ describe('a corrupt stored record', () => {
       'accountState is a text day count',
       { user: { ...profile, accountState: '30' } },
       { accountState: '30' },
+    ],
+    [
+      'states hold names that are neither text nor number',
+      {
+        user: {
+          ...profile,
+          states: [
+            { code: 'PA', name: 'Pennsylvania' },
+            { code: 'XX', name: { text: 'Nowhere' } },
+            'PA',
+            { code: 'NY' },
+            { code: 'DC', name: 11 },
+          ],
+        },
+      },
+      {
+        states: [
+          { code: 'PA', name: 'Pennsylvania' },
+          { code: 'DC', name: '11' },
+        ],
+      },
     ],
     ['factors is a text', { login: { ...signedIn, factors: 'x' } }, {}],
     ['isFromGuest is a number', { login: { ...signedIn, isFromGuest: 1 } }, {}],

@@ -10,9 +10,10 @@
  *   config's `getStoredState`), so the token is back in `login` before rehydration ends, before
  *   the persistence gate opens, with or without a gate. A record that says signed in but has no
  *   readable token restores signed out (as after `logout`), and so does a record of the wrong
- *   shape; a member of the wrong type takes its initial value. `mfa_token` and the second-factor
- *   contacts (`factors`) are not kept: a second factor pending at a restart has to start again
- *   from the password step.
+ *   shape; a member of the wrong type takes its initial value. Only `login` and `user` are
+ *   restored: whatever else the stored record holds is dropped, so every other slice starts from
+ *   its initial value. `mfa_token` and the second-factor contacts (`factors`) are not kept: a
+ *   second factor pending at a restart has to start again from the password step.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
@@ -26,6 +27,7 @@ import { readSessionToken, removeSessionToken, saveSessionToken } from '../platf
 import { initialLoginState, type LoginState } from './loginSlice';
 import { isRecord, type Rec } from './replyValues';
 import { initialUserDataState, type UserDataState } from './userDataSlice';
+import { statesOfList } from './usStates';
 
 export const PERSIST_KEY = 'root';
 
@@ -56,14 +58,22 @@ const withoutSecrets = createTransform<Partial<LoginState>, Partial<LoginState>>
 
 type StoredRecord = Record<string, unknown> & { login?: unknown; user?: unknown };
 
-type MemberCheck = (value: unknown) => boolean;
-const isBoolean: MemberCheck = (value) => typeof value === 'boolean';
-const isText: MemberCheck = (value) => typeof value === 'string';
-const isList: MemberCheck = Array.isArray;
-const anyValue: MemberCheck = () => true;
+/** The restored record: only the two stored slices; every other slice starts from its initial value. */
+type RestoredRecord = { login: LoginState; user: UserDataState };
+
+/** A stored member as restored, or undefined when it is not of the member's type. */
+type MemberRead = (value: unknown) => unknown;
+const when =
+  (test: (value: unknown) => boolean): MemberRead =>
+  (value) =>
+    test(value) ? value : undefined;
+const isBoolean = when((value) => typeof value === 'boolean');
+const isText = when((value) => typeof value === 'string');
+const isList = when(Array.isArray);
+const anyValue: MemberRead = (value) => value;
 
 /** The types a restored member may have; the members left out of storage are not read. */
-const LOGIN_MEMBERS: { [K in keyof LoginState]?: MemberCheck } = {
+const LOGIN_MEMBERS: { [K in keyof LoginState]?: MemberRead } = {
   isLoggedIn: isBoolean,
   loading: isBoolean,
   loadingForget: isBoolean,
@@ -72,12 +82,15 @@ const LOGIN_MEMBERS: { [K in keyof LoginState]?: MemberCheck } = {
   preferred_mfa_factor_id: isText,
 };
 
-/** `accountState` is taken as stored, whatever its type (a day count may arrive as text). */
-const USER_MEMBERS: { [K in keyof UserDataState]: MemberCheck } = {
+/**
+ * `accountState` is taken as stored, whatever its type (a day count may arrive as text). The
+ * states are read as the states load reads them: an entry without a text or number name is left out.
+ */
+const USER_MEMBERS: { [K in keyof UserDataState]: MemberRead } = {
   loading: isBoolean,
-  userInfo: isRecord,
+  userInfo: when(isRecord),
   userAddresses: isList,
-  states: isList,
+  states: (value) => (Array.isArray(value) ? statesOfList(value) : undefined),
   accountState: anyValue,
 };
 
@@ -85,40 +98,41 @@ const USER_MEMBERS: { [K in keyof UserDataState]: MemberCheck } = {
 function readMembers<T extends object>(
   stored: Rec,
   initial: T,
-  checks: { [K in keyof T]?: MemberCheck },
+  reads: { [K in keyof T]?: MemberRead },
 ): T {
   const out = { ...initial };
-  for (const key of Object.keys(checks) as (keyof T & string)[]) {
-    const value = stored[key];
-    // The check has just said the value has the member's type.
-    if (value !== undefined && checks[key]?.(value) === true) out[key] = value as T[typeof key];
+  for (const key of Object.keys(reads) as (keyof T & string)[]) {
+    const value = stored[key] === undefined ? undefined : reads[key]?.(stored[key]);
+    // The reader has just said the value has the member's type.
+    if (value !== undefined) out[key] = value as T[typeof key];
   }
   return out;
 }
 
+const SIGNED_OUT: RestoredRecord = { login: initialLoginState, user: initialUserDataState };
+
 /**
- * The stored record as the store receives it: the token from the secure store when the record
- * says signed in. It restores signed out (login and user at their initial values) when the token
- * cannot be read or is not a text, and when `login` or `user` is not a record or `isLoggedIn`
- * not a truth value. Any other member of the wrong type takes its initial value.
+ * The stored record as the store receives it: `login` and `user` alone (any other member the
+ * record holds is dropped), with the token from the secure store when the record says signed in.
+ * It restores signed out (login and user at their initial values) when the token cannot be read
+ * or is not a text, and when `login` or `user` is not a record or `isLoggedIn` not a truth value.
+ * Any other member of the wrong type takes its initial value.
  */
 export function restoreSessionRecord(
   stored: StoredRecord | undefined,
   token: unknown,
-): StoredRecord | undefined {
+): RestoredRecord | undefined {
   if (!isRecord(stored)) return undefined;
-  const signedOut = { ...stored, login: initialLoginState, user: initialUserDataState };
   const { login: storedLogin, user: storedUser } = stored;
-  if (!isRecord(storedLogin) || !isRecord(storedUser)) return signedOut;
+  if (!isRecord(storedLogin) || !isRecord(storedUser)) return SIGNED_OUT;
   if (storedLogin.isLoggedIn !== undefined && typeof storedLogin.isLoggedIn !== 'boolean') {
-    return signedOut;
+    return SIGNED_OUT;
   }
   const login = readMembers(storedLogin, initialLoginState, LOGIN_MEMBERS);
   const user = readMembers(storedUser, initialUserDataState, USER_MEMBERS);
-  if (!login.isLoggedIn) return { ...stored, login, user };
-  if (typeof token === 'string' && token !== '')
-    return { ...stored, login: { ...login, token }, user };
-  return signedOut;
+  if (!login.isLoggedIn) return { login, user };
+  if (typeof token === 'string' && token !== '') return { login: { ...login, token }, user };
+  return SIGNED_OUT;
 }
 
 async function readTokenOrNull(tokens: SecureTokenStore): Promise<string | null> {

@@ -266,19 +266,28 @@ describe('loads', () => {
     expect(user().loading).toBe(false);
   });
 
-  test('states keep the reply order; a reply without the record keeps the list', async () => {
+  test('states keep the reply order, names read as text; a reply without the record keeps the list', async () => {
+    const getStates = {
+      WY: 'Wyoming',
+      XX: { name: 'Nowhere' },
+      AK: 'Alaska',
+      NN: null,
+      LL: ['Lost'],
+      DC: 11,
+    };
     harness.api.script('/donorapp/resource/?get_states', {
-      body: { status: 'success', data: { get_states: { WY: 'Wyoming', AK: 'Alaska' } } },
+      body: { status: 'success', data: { get_states: getStates } },
     });
     await store.dispatch(getStatsAction({ token: 't' }));
     expect(user().states).toEqual([
       { code: 'WY', name: 'Wyoming' },
       { code: 'AK', name: 'Alaska' },
+      { code: 'DC', name: '11' },
     ]);
     harness.api.script('/donorapp/resource/?get_states', { body: { status: 'success', data: {} } });
     const result = await store.dispatch(getStatsAction({ token: 't' }));
     expect(result.type).toBe('user/states/rejected');
-    expect(user().states).toHaveLength(2);
+    expect(user().states).toHaveLength(3);
   });
 
   test('a new address reaches the stand-in with the form token as user-token', async () => {

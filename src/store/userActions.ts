@@ -17,7 +17,8 @@ import {
 import type { FormRecord } from '../api/formEncoding';
 import { OK_LOWER, member, notify } from './alerts';
 import { NoDataError, apiAction } from './apiAction';
-import type { UsState } from './userDataSlice';
+import { isRecord } from './replyValues';
+import { statesOfRecord, type UsState } from './usStates';
 
 /**
  * `accountState` after a successful deletion request whose day count was still unknown (the
@@ -134,13 +135,10 @@ export const getDonorAddressesAction = apiAction({
   payload: { project: { addresses: 'addresses' } },
 });
 
-/** One state per member of `get_states`, in the reply's order: the name as `code`, the value as `name`. */
+/** One state per member of `get_states`, in the reply's order; a name neither text nor number is skipped. */
 export function statesOf(getStates: unknown): UsState[] {
-  if (typeof getStates !== 'object' || getStates === null || Array.isArray(getStates)) {
-    throw new NoDataError();
-  }
-  // The names are kept as sent.
-  return Object.entries(getStates).map(([code, name]: [string, string]) => ({ code, name }));
+  if (!isRecord(getStates)) throw new NoDataError();
+  return statesOfRecord(getStates);
 }
 
 export const getStatsAction = apiAction({

@@ -17,11 +17,10 @@ import {
   updateUserAvatarAction,
 } from './userActions';
 
+import type { UsState } from './usStates';
+
 export type { DonorAddress, UserProfile } from '../api/endpoints/replies';
-export interface UsState {
-  code: string;
-  name: string;
-}
+export type { UsState } from './usStates';
 
 export interface UserDataState {
   loading: boolean;
