@@ -27,13 +27,17 @@
  *                              has no `data`, or when the function throws;
  *       { fromReply: (reply, arg) => payload }
  *                              anything built from the response record (status tests live here);
- *     `transform` and `fromReply` may return `rejectWith(value)` to end rejected with that value;
+ *     `transform` and `fromReply` may return `rejectWith(value)` to end rejected with that value,
+ *     or `refuseWith(reason)` when the back end refused the request with a reason meant for the
+ *     donor (the rejected phase's meta then says `refusal: true`; the value is the reason alone);
  *     both also get the argument record (for payloads that carry an argument back).
  *   - `failureValue(error)`: the rejection value for the failures above that have none (no reply,
  *     no API key, a throwing builder); return undefined to keep "no value".
  *
  * The fulfilled phase's meta carries the reply's HTTP status (`httpStatus`), for callers that
- * must tell an accepted change from a refused one while the payload is the body alone.
+ * must tell an accepted change from a refused one while the payload is the body alone, and the
+ * reply's own reason (`replyReason`: the body's `reason`, else its `error_message`, when that is
+ * a non-empty text), for callers that tell the donor why a request was refused.
  *
  * Actions take no step of their own on a 401 reply: the client has handled it already, and the
  * reply flows into the form like any other. No status is tested unless the form tests it.
@@ -48,6 +52,7 @@
 import { createAsyncThunk, type AsyncThunk } from '@reduxjs/toolkit';
 
 import type { ApiEnvelope, ApiResponse } from '../api/client';
+import { textOrNone } from './alerts';
 import { readSessionEpoch, type SessionMeta } from './sessionEpoch';
 
 /** The action failed without any reply: the client settled with nothing. */
@@ -72,10 +77,16 @@ const REJECTION = Symbol('rejection');
 export interface Rejection {
   readonly [REJECTION]: true;
   readonly value: unknown;
+  readonly refusal: boolean;
 }
 
 export function rejectWith(value: unknown): Rejection {
-  return { [REJECTION]: true, value };
+  return { [REJECTION]: true, value, refusal: false };
+}
+
+/** Returned by a payload builder: the back end refused the request, and `reason` says why. */
+export function refuseWith(reason: unknown): Rejection {
+  return { [REJECTION]: true, value: reason, refusal: true };
 }
 
 function isRejection(value: unknown): value is Rejection {
@@ -120,14 +131,27 @@ export interface ApiActionSpec<Arg, B, F extends PayloadForm<B, Arg>> {
   failureValue?: (error: unknown) => unknown;
 }
 
-/** Meta of a fulfilled phase: the session stamp and the HTTP status of the reply. */
+/** Meta of a fulfilled phase: the session stamp, the HTTP status and the reason of the reply. */
 export interface ReplyMeta extends SessionMeta {
   httpStatus: number;
+  replyReason: string | undefined;
+}
+
+/** Meta of a phase rejected with a value: whether the value is the back end's refusal reason. */
+export interface RejectionMeta {
+  refusal: boolean;
 }
 
 export interface ApiThunkConfig {
   rejectValue: unknown;
   fulfilledMeta: ReplyMeta;
+  rejectedMeta: RejectionMeta;
+}
+
+/** The reply's own word on a refusal: its `reason`, else its `error_message`, when a text. */
+function reasonOf(reply: ApiResponse<unknown>): string | undefined {
+  const body: ApiEnvelope = reply.data ?? {};
+  return textOrNone(body.reason) ?? textOrNone(body.error_message);
 }
 
 export type ApiAction<Arg, P> = AsyncThunk<P, Arg, ApiThunkConfig>;
@@ -166,18 +190,26 @@ export function apiAction<
       const sessionEpoch = readSessionEpoch(extra);
       let outcome: unknown;
       let httpStatus = 0;
+      let replyReason: string | undefined;
       try {
         const reply = await spec.call(arg);
         if (!reply) throw new NoReplyError();
         httpStatus = reply.status;
+        replyReason = reasonOf(reply);
         outcome = buildPayload(spec.payload, reply, arg);
       } catch (error) {
         const value = spec.failureValue?.(error);
-        if (value !== undefined) return rejectWithValue(value);
+        if (value !== undefined) return rejectWithValue(value, { refusal: false });
         throw error;
       }
-      if (isRejection(outcome)) return rejectWithValue(outcome.value);
-      return fulfillWithValue(outcome as PayloadOf<B, F>, { sessionEpoch, httpStatus });
+      if (isRejection(outcome)) {
+        return rejectWithValue(outcome.value, { refusal: outcome.refusal });
+      }
+      return fulfillWithValue(outcome as PayloadOf<B, F>, {
+        sessionEpoch,
+        httpStatus,
+        replyReason,
+      });
     },
   );
 }

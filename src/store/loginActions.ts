@@ -20,7 +20,7 @@ import {
 import type { LoginResult, OtpSendResult, RegistrationReply } from '../api/endpoints/replies';
 import type { FormRecord } from '../api/formEncoding';
 import { notify } from './alerts';
-import { apiAction, rejectWith } from './apiAction';
+import { apiAction, refuseWith, rejectWith } from './apiAction';
 import { needsSecondFactor, sessionTokenOf } from './secondFactor';
 
 export const SOMETHING_WRONG = 'Something Wrong';
@@ -63,7 +63,7 @@ export const registrationAction = apiAction({
       const body = reply.data;
       switch (reply.status) {
         case 200: {
-          if (body.error === 'login_failed') return rejectWith(body.reason);
+          if (body.error === 'login_failed') return refuseWith(body.reason);
           const data = body.data;
           if (typeof data !== 'object' || data === null) return rejectWith(SOMETHING_WRONG);
           notify('Request Success', data.register);

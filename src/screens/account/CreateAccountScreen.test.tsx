@@ -228,21 +228,39 @@ describe('"Create an Account "', () => {
     ]);
   });
 
+  // Only the back end's refusal of the name says why on this screen; the 400 and 500 refusals
+  // alert from the action itself, and the failures without a reason for the donor stay silent.
   test.each([
-    ['a taken user name (200 with "login_failed")', 'donor', undefined],
-    ['a refusal (400)', 'reg-unit-refused', 'Request Failed'],
-  ])('%s keeps the screen and every field', async (_name, username, alertTitle) => {
-    if (alertTitle) {
-      harness.api.script(REGISTER, { status: 400, body: { status: 'error', reason: 'No.' } });
-    }
+    [
+      'a taken user name (200 with "login_failed")',
+      'donor',
+      undefined,
+      [['Request Failed', 'This username is already taken.']],
+    ],
+    [
+      'a refusal (400)',
+      'reg-unit-refused',
+      { status: 400, body: { status: 'error', reason: 'No.' } },
+      [['Request Failed', 'No.']],
+    ],
+    ['no reply', 'reg-unit-lost', { drop: true }, []],
+    ['a 200 reply without data', 'reg-unit-empty', { body: { status: 'success' } }, []],
+    [
+      'a refused API key (403)',
+      'reg-unit-key',
+      { status: 403, body: { status: 'error', error: 'Wrong API Key' } },
+      [],
+    ],
+  ])('%s keeps the screen and every field', async (_name, username, reply, alerts) => {
+    if (reply) harness.api.script(REGISTER, reply);
     const navigate = renderScreen();
     await fillForm(username);
     await type('Your Answer:', 'Lancaster', 1);
     await tap('Create an Account ');
     await waitFor(() => expect(registrations()).toHaveLength(1));
     await settle();
-    expect(shownAlerts().map((a) => a.title)).toEqual(alertTitle ? [alertTitle] : []);
-    if (alertTitle) pressAlertButton('OK');
+    expect(shownAlerts().map((a) => [a.title, a.message])).toEqual(alerts);
+    if (alerts.length > 0) pressAlertButton('OK');
     harness.api.script(REGISTER, { status: 400, body: { status: 'error', reason: 'Again.' } });
     await tap('Create an Account ');
     await waitFor(() => expect(registrations()).toHaveLength(2));

@@ -20,6 +20,7 @@ import type { RouteHandle } from '../../navigation/screenProps';
 import { DatePicker } from '../../platform/datePicker';
 import { dayText } from '../../platform/dates';
 import { showAlert } from '../../platform/alert';
+import { notify } from '../../store/alerts';
 import { useAppDispatch } from '../../store/hooks';
 import { registrationAction } from '../../store/loginActions';
 import { isRecord } from '../../store/replyValues';
@@ -96,6 +97,14 @@ export function CreateAccountScreen({ themeSelector, navigation }: CreateAccount
       result.payload.status === 'success'
     ) {
       navigation.navigate('Login');
+    }
+    // The back end's refusal (a taken username) says why; other failures have no message here.
+    if (
+      registrationAction.rejected.match(result) &&
+      result.meta.rejectedWithValue &&
+      result.meta.refusal
+    ) {
+      notify('Request Failed', result.payload);
     }
   };
 
