@@ -5,7 +5,8 @@
  *   ANY  <base>0000/<command>     checked API key, then a scripted reply or the command's handler
  *
  * `<base>` is "/api/v2/". Every request is recorded with its decoded form body and the decrypted
- * API key claims. Tests can script replies per path (status, body, raw text, delay, drop).
+ * API key claims. Tests can script replies per path (status, body, raw text, delay, drop), also
+ * in place of the answer of a command that has run.
  */
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
@@ -331,7 +332,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
       }
       const { entry, uploads } = recorded;
       const script = takeScript(entry);
-      if (script) return answerScripted(reply, script);
+      if (script && !script.afterCommand) return answerScripted(reply, script);
       if (!keyAccepted(entry.claims)) {
         return reply.code(403).send({ status: 'error', error_message: 'Invalid API Key' });
       }
@@ -354,6 +355,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
         return reply.code(404).send({ status: 'error', error: 'unknown_command', reason: path });
       }
       const result = await command.handle(ctx);
+      if (script) return answerScripted(reply, script);
       return reply
         .code(result.status ?? 200)
         .type('application/json')

@@ -82,6 +82,11 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Let the command do its work first; this reply (or `drop`) then goes out in place of its
+   * answer: the back end has acted, the client hears something else or nothing.
+   */
+  afterCommand?: boolean;
   /** How many requests it answers; default 1. `Infinity` keeps it. */
   times?: number;
 }

@@ -33,6 +33,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { jsonCopy, listOr, recordEntries, textOf, type Rec } from '../../store/replyValues';
 import {
   createNewOrderAction,
+  getOrderDetailsAction,
+  getPointsHistoryAction,
   getStoreCartAction,
   getStoreShopAction,
   OnValueDecreaseAction,
@@ -275,14 +277,23 @@ export function CartScreen(props: FeatureScreenProps) {
       );
       if (!mounted.current) return;
       setOrdering(false);
-      if (!createNewOrderAction.fulfilled.match(result)) return;
+      if (!createNewOrderAction.fulfilled.match(result)) {
+        // No answer: the order may have been placed all the same. The cart as the back end holds
+        // it now is shown (an emptied one leaves for the store tabs), and until it has arrived
+        // the button takes no tap, so the same lines are not ordered twice.
+        await dispatch(getStoreCartAction({ token }));
+        return;
+      }
       const order = orderConfirmation(result.payload);
       if (order === undefined) {
-        void showAlert(ORDER_FAILED_TITLE, ORDER_FAILED_MESSAGE);
+        void showAlert(ORDER_FAILED_TITLE, result.meta.replyReason ?? ORDER_FAILED_MESSAGE);
         return;
       }
       setConfirmation(order);
       setConfirmationOpen(true);
+      // The store tabs below list the points history and the past orders: both changed.
+      void dispatch(getPointsHistoryAction({ token }));
+      void dispatch(getOrderDetailsAction({ token }));
     });
 
   const closeConfirmationModal = () => {

@@ -19,6 +19,8 @@ import {
 import { navigate } from '../../navigation/kit';
 import { appScreens } from '../../navigation/registry';
 import { CartScreen } from './CartScreen';
+import { OrdersDetailsScreen } from './OrdersDetailsScreen';
+import { PotinsHistoryScreen } from './PotinsHistoryScreen';
 import { ShopStoreScreen } from './ShopStoreScreen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -34,13 +36,21 @@ const POINTS = '/mobileuser/resource/?points';
 const ADDRESSES = '/mobileuser/resource/?addresses';
 const ADD_ADDRESS = '/mobileuser/resource/?add_address';
 const STATES = '/donorapp/resource/?get_states';
+const HISTORY = `${STORE}?points_history`;
+const ORDERS = `${STORE}?orders_history`;
 /** The shopper's one stored address. */
 const ELM_ID = 1002373;
 
 let restore: () => void;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  restore = keepDemoAccount(harness.api.db, 'shopper', ['cart', 'points', 'addresses', 'orders']);
+  restore = keepDemoAccount(harness.api.db, 'shopper', [
+    'cart',
+    'points',
+    'addresses',
+    'orders',
+    'pointsHistory',
+  ]);
 });
 afterEach(async () => {
   await unmountAndSettle();
@@ -84,6 +94,8 @@ async function openCart() {
     ...probes.registry,
     OnlineStoreTabs: appScreens.OnlineStoreTabs,
     ShopStoreScreen,
+    PotinsHistoryScreen,
+    OrdersDetailsScreen,
     CartScreen,
   };
   await renderSignedIn(harness.api, { ...probes, registry }, 'shopper');
@@ -390,6 +402,16 @@ describe('order', () => {
     [
       'refused without an order (no address chosen)',
       undefined,
+      ['Request Failed', 'Please choose a shipping address.'],
+    ],
+    [
+      'refused with an error message only',
+      { status: 500, body: { status: 'error', reason: '', error_message: 'The store is closed.' } },
+      ['Request Failed', 'The store is closed.'],
+    ],
+    [
+      'refused with a reason that is not a text',
+      { status: 400, body: { status: 'error', reason: { text: 'No.' } } },
       ['Request Failed', 'Something Wrong'],
     ],
     [
@@ -402,6 +424,7 @@ describe('order', () => {
     shopper().addresses = [];
     await openCart();
     if (reply) harness.api.script(ORDER, reply);
+    const mark = paths().length;
     await press('Place Order');
     await waitFor(() => expect(paths()).toContain(ORDER));
     await screen.findByText('Place Order');
@@ -410,13 +433,77 @@ describe('order', () => {
       await waitFor(() => expect(openAlerts()).toHaveLength(1));
       expect([openAlerts()[0]!.title, openAlerts()[0]!.message]).toEqual(alert);
       pressAlertButton('OK');
-    } else {
-      await quiet();
-      expect(shownAlerts()).toEqual([]);
     }
+    await quiet();
+    expect(shownAlerts()).toHaveLength(alert ? 1 : 0);
+    // Only an order left without an answer reloads the cart (and the back end still holds it).
+    const reloads = since(mark, [ORDER, CART, SHOP, HISTORY, ORDERS]);
+    expect(reloads).toEqual(alert ? [ORDER] : [ORDER, CART]);
     expect(screen.queryByText(/^Order Confirmation/)).toBeNull();
     screen.getByLabelText('Quantity of Travel Mug: 2');
     expect(shopper().cart).toHaveLength(2);
+  });
+
+  test('an order placed whose answer is lost: the cart is reloaded, no tap before it arrives, then the tabs', async () => {
+    await openCart();
+    await press('Back');
+    await waitFor(onTabs);
+    await openCartAgain();
+    const ordersBefore = shopper().orders.length;
+    // The back end places the order, but its answer never arrives; the cart's answer is slow.
+    harness.api.script(ORDER, { afterCommand: true, drop: true });
+    harness.api.script(CART, { delayMs: 1000, ...okReply({ get_cart: [] }) });
+    const mark = paths().length;
+    await press('Place Order');
+    await waitFor(() => expect(since(mark, [CART])).toEqual([CART]));
+    await screen.findByText('Place Order');
+    await press('Place Order');
+    await waitFor(onTabs);
+    expect(since(mark, [ORDER])).toEqual([ORDER]);
+    expect(shopper().orders.length).toBeGreaterThan(ordersBefore);
+    expect(shopper().cart).toEqual([]);
+    await quiet();
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a lost order answer and a failed cart reload: the button takes the next tap', async () => {
+    await openCart();
+    harness.api.script(ORDER, { drop: true });
+    harness.api.script(CART, { drop: true });
+    const mark = paths().length;
+    await press('Place Order');
+    await waitFor(() => expect(since(mark, [CART])).toEqual([CART]));
+    await quiet();
+    screen.getByLabelText('Quantity of Travel Mug: 2');
+    harness.api.script(ORDER, okReply({}));
+    await press('Place Order');
+    await waitFor(() => expect(openAlerts()).toHaveLength(1));
+    pressAlertButton('OK');
+    expect(since(mark, [ORDER])).toEqual([ORDER, ORDER]);
+  });
+
+  test('a confirmed order reloads the points history and the past orders once', async () => {
+    await openCart();
+    await press('Back');
+    await waitFor(onTabs);
+    await openCartAgain();
+    const mark = paths().length;
+    await press('Place Order');
+    const title = await screen.findByText(/^Order Confirmation #\d+$/);
+    const orderId = String(title.props.children).replace('Order Confirmation #', '');
+    await waitFor(() =>
+      expect(since(mark, [HISTORY, ORDERS]).sort()).toEqual([HISTORY, ORDERS].sort()),
+    );
+
+    await press('Back To the Store');
+    await waitFor(onTabs);
+    await press('Order Details');
+    await screen.findByText('Points Information: 400');
+    expect(screen.getAllByText(new RegExp(`^Order ID: ${orderId}$`))).toHaveLength(2);
+    await press('Points History');
+    await screen.findByText('Reason: Order');
+    await quiet();
+    expect(since(mark, [HISTORY, ORDERS]).sort()).toEqual([HISTORY, ORDERS].sort());
   });
 
   test('a second tap while the order runs sends nothing', async () => {
