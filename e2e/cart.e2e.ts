@@ -1,8 +1,9 @@
 /**
  * The cart in the browser against the stand-in back end, as the shopper (whose cart holds a
  * shirt and two mugs): plus and minus, a new shipping address through every check, the order and
- * its confirmation, and back on the store tabs once the order has emptied the cart. The order
- * spends the shopper's points and empties the cart: both are put back afterwards.
+ * its confirmation, and back on the store tabs once the order has emptied the cart; an order whose
+ * answer is lost. An order spends the shopper's points and empties the cart: both are put back
+ * afterwards.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -10,10 +11,12 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { keepDemoAccount } from '../mock-api/demoData';
-import { e2eTest } from './harness';
+import { e2eTest, type E2eFixture } from './harness';
 import { LOADED, shows, signIn } from './steps';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
+const ORDER = '/mobilestore/resource/?order';
+const CART = '/mobilestore/resource/?get_cart=1';
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
@@ -30,11 +33,16 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-describe('cart', () => {
+/** A test as the shopper, whose cart, points, orders and addresses are put back afterwards. */
+function shopperTest(
+  name: string,
+  body: (fixture: E2eFixture) => Promise<void>,
+  timeout: number,
+): void {
   e2eTest(
-    'counts, a new address with every check, the order, its confirmation, back to the store',
-    async ({ page, api, appUrl }) => {
-      const restore = keepDemoAccount(api.db, 'shopper', [
+    name,
+    async (fixture) => {
+      const restore = keepDemoAccount(fixture.api.db, 'shopper', [
         'cart',
         'points',
         'pointsHistory',
@@ -42,124 +50,187 @@ describe('cart', () => {
         'addresses',
       ]);
       try {
-        await signIn(page, appUrl, 'shopper', 'shopper123');
-        await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-        await page.getByText('Rewards Store', { exact: true }).click();
-        await shows(page, 'Redeem your Rewards');
-        await visible(page, 'Your Cart').click();
-        await shows(page, 'Place Order');
-        await shows(page, 'Your Cart');
-        const tshirt = (n: number) =>
-          page.getByLabel(`Quantity of Donor T-Shirt: ${n}`).filter({ visible: true });
-        await tshirt(1).waitFor({ timeout: LOADED });
-        await shot(page, 'cart');
-
-        await visible(page, 'Increase quantity of Donor T-Shirt').click();
-        await tshirt(2).waitFor({ timeout: LOADED });
-        await visible(page, 'Decrease quantity of Donor T-Shirt').click();
-        await tshirt(1).waitFor({ timeout: LOADED });
-
-        await visible(page, 'Change Address').click();
-        await shows(page, 'Choose a Shipping Address');
-        await shot(page, 'choose-address');
-        await visible(page, 'Add New Address').click();
-        await shows(page, 'Add Shipping Address');
-        const field = (label: string) => page.getByLabel(label, { exact: true }).last();
-        const save = () => visible(page, 'Add Address').click();
-
-        await save();
-        await answerAlert(page, 'Please Enter Address1', 'ok');
-        await field('Address 1:').fill('5 Pine Lane');
-        await save();
-        await answerAlert(page, 'Please Enter City', 'ok');
-        await field('City:').fill('York');
-        await save();
-        await answerAlert(page, 'Please Enter Select a State', 'ok');
-        await visible(page, 'State: Select State').click();
-        await shows(page, 'Select a State');
-        await visible(page, 'Pennsylvania').click();
-        await visible(page, 'State: Pennsylvania').waitFor({ timeout: LOADED });
-        await save();
-        await answerAlert(page, 'Please Enter Zip', 'ok');
-        // Keystrokes as a donor types them: a tap into the field, then the keys.
-        const typeZip = async (keys: string) => {
-          await field('Zip:').click();
-          await page.keyboard.type(keys);
-        };
-        await field('Zip:').fill('1740');
-        await save();
-        await answerAlert(page, 'Zip must be 5 digits', 'ok');
-        // A letter and a sixth digit are refused, and the field keeps showing the recorded zip.
-        await typeZip('a');
-        await answerAlert(page, 'Only Numbers', 'OK');
-        assert.equal(await field('Zip:').inputValue(), '1740');
-        await typeZip('1');
-        await typeZip('2');
-        await answerAlert(page, 'Zip code should be 5 digits', 'OK');
-        assert.equal(await field('Zip:').inputValue(), '17401');
-        await shot(page, 'add-address');
-        await save();
-        await answerAlert(page, 'The address was saved.', 'OK');
-        const added = api
-          .commandRequests()
-          .find((r) => r.path === '/mobileuser/resource/?add_address');
-        assert.deepEqual(added?.form.slice(1), [
-          ['add_address', ''],
-          ['address1', '5 Pine Lane'],
-          ['address2', ''],
-          ['city', 'York'],
-          ['state', 'PA'],
-          ['zip', '17401'],
-          ['country', 'US'],
-        ]);
-
-        // Back in the choice, the new address is listed: choose it.
-        const pine = page.getByRole('radio', { name: /^5 Pine Lane/ }).filter({ visible: true });
-        await pine.waitFor({ timeout: LOADED });
-        await pine.click();
-        await shows(page, 'Shipping To: 5 Pine Lane');
-        const newId = api.db.accounts
-          .find((a) => a.username === 'shopper')
-          ?.addresses.find((a) => a.address1 === '5 Pine Lane')?.id;
-
-        await visible(page, 'Place Order').click();
-        const title = page.getByText(/^Order Confirmation #\d+$/).filter({ visible: true });
-        await title.waitFor({ timeout: LOADED });
-        await shows(page, 'Item(s): 1 Donor T-Shirt');
-        await shows(page, 'Item(s): 2 Travel Mug');
-        await shows(page, 'Total Quantity: 3');
-        await shows(page, 'Total Price: 800');
-        await shot(page, 'confirmation');
-        const order = api.commandRequests().find((r) => r.path === '/mobilestore/resource/?order');
-        assert.deepEqual(order?.form.slice(1), [
-          ['order[0][0]', 'id'],
-          ['order[0][1]', '11'],
-          ['order[0][2]', 'quantity'],
-          ['order[0][3]', '1'],
-          ['order[0][4][0][0]', 'Size'],
-          ['order[0][4][0][1]', 'M'],
-          ['order[0][4][1][0]', 'Colour'],
-          ['order[0][4][1][1]', 'Red'],
-          ['order[1][0]', 'id'],
-          ['order[1][1]', '12'],
-          ['order[1][2]', 'quantity'],
-          ['order[1][3]', '2'],
-          ['order[1][4]', ''],
-          ['address_id', String(newId)],
-        ]);
-
-        // The order emptied the cart: closing the confirmation lands on the store tabs.
-        await visible(page, 'Back To the Store').click();
-        await shows(page, 'Redeem your Rewards');
-        await page
-          .getByRole('button', { name: 'Place Order' })
-          .filter({ visible: true })
-          .waitFor({ state: 'hidden', timeout: LOADED });
-        assert.equal(await visible(page, 'Your Cart').count(), 0);
+        await body(fixture);
       } finally {
         restore();
       }
     },
-    { timeout: 180_000 },
+    { timeout },
+  );
+}
+
+/** Signs the shopper in and opens the cart from the store's header. */
+async function openCart(page: Page, appUrl: string) {
+  await signIn(page, appUrl, 'shopper', 'shopper123');
+  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await page.getByText('Rewards Store', { exact: true }).click();
+  await shows(page, 'Redeem your Rewards');
+  await visible(page, 'Your Cart').click();
+  await shows(page, 'Place Order');
+}
+
+describe('cart', () => {
+  shopperTest(
+    'counts, a new address with every check, the order, its confirmation, back to the store',
+    async ({ page, api, appUrl }) => {
+      await openCart(page, appUrl);
+      await shows(page, 'Your Cart');
+      const tshirt = (n: number) =>
+        page.getByLabel(`Quantity of Donor T-Shirt: ${n}`).filter({ visible: true });
+      await tshirt(1).waitFor({ timeout: LOADED });
+      await shot(page, 'cart');
+
+      await visible(page, 'Increase quantity of Donor T-Shirt').click();
+      await tshirt(2).waitFor({ timeout: LOADED });
+      await visible(page, 'Decrease quantity of Donor T-Shirt').click();
+      await tshirt(1).waitFor({ timeout: LOADED });
+
+      await visible(page, 'Change Address').click();
+      await shows(page, 'Choose a Shipping Address');
+      await shot(page, 'choose-address');
+      await visible(page, 'Add New Address').click();
+      await shows(page, 'Add Shipping Address');
+      const field = (label: string) => page.getByLabel(label, { exact: true }).last();
+      const save = () => visible(page, 'Add Address').click();
+
+      await save();
+      await answerAlert(page, 'Please Enter Address1', 'ok');
+      await field('Address 1:').fill('5 Pine Lane');
+      await save();
+      await answerAlert(page, 'Please Enter City', 'ok');
+      await field('City:').fill('York');
+      await save();
+      await answerAlert(page, 'Please Enter Select a State', 'ok');
+      await visible(page, 'State: Select State').click();
+      await shows(page, 'Select a State');
+      await visible(page, 'Pennsylvania').click();
+      await visible(page, 'State: Pennsylvania').waitFor({ timeout: LOADED });
+      await save();
+      await answerAlert(page, 'Please Enter Zip', 'ok');
+      // Keystrokes as a donor types them: a tap into the field, then the keys.
+      const typeZip = async (keys: string) => {
+        await field('Zip:').click();
+        await page.keyboard.type(keys);
+      };
+      await field('Zip:').fill('1740');
+      await save();
+      await answerAlert(page, 'Zip must be 5 digits', 'ok');
+      // A letter and a sixth digit are refused, and the field keeps showing the recorded zip.
+      await typeZip('a');
+      await answerAlert(page, 'Only Numbers', 'OK');
+      assert.equal(await field('Zip:').inputValue(), '1740');
+      await typeZip('1');
+      await typeZip('2');
+      await answerAlert(page, 'Zip code should be 5 digits', 'OK');
+      assert.equal(await field('Zip:').inputValue(), '17401');
+      await shot(page, 'add-address');
+      await save();
+      await answerAlert(page, 'The address was saved.', 'OK');
+      const added = api
+        .commandRequests()
+        .find((r) => r.path === '/mobileuser/resource/?add_address');
+      assert.deepEqual(added?.form.slice(1), [
+        ['add_address', ''],
+        ['address1', '5 Pine Lane'],
+        ['address2', ''],
+        ['city', 'York'],
+        ['state', 'PA'],
+        ['zip', '17401'],
+        ['country', 'US'],
+      ]);
+
+      // Back in the choice, the new address is listed: choose it.
+      const pine = page.getByRole('radio', { name: /^5 Pine Lane/ }).filter({ visible: true });
+      await pine.waitFor({ timeout: LOADED });
+      await pine.click();
+      await shows(page, 'Shipping To: 5 Pine Lane');
+      const newId = api.db.accounts
+        .find((a) => a.username === 'shopper')
+        ?.addresses.find((a) => a.address1 === '5 Pine Lane')?.id;
+
+      await visible(page, 'Place Order').click();
+      const title = page.getByText(/^Order Confirmation #\d+$/).filter({ visible: true });
+      await title.waitFor({ timeout: LOADED });
+      await shows(page, 'Item(s): 1 Donor T-Shirt');
+      await shows(page, 'Item(s): 2 Travel Mug');
+      await shows(page, 'Total Quantity: 3');
+      await shows(page, 'Total Price: 800');
+      await shot(page, 'confirmation');
+      const order = api.commandRequests().find((r) => r.path === ORDER);
+      assert.deepEqual(order?.form.slice(1), [
+        ['order[0][0]', 'id'],
+        ['order[0][1]', '11'],
+        ['order[0][2]', 'quantity'],
+        ['order[0][3]', '1'],
+        ['order[0][4][0][0]', 'Size'],
+        ['order[0][4][0][1]', 'M'],
+        ['order[0][4][1][0]', 'Colour'],
+        ['order[0][4][1][1]', 'Red'],
+        ['order[1][0]', 'id'],
+        ['order[1][1]', '12'],
+        ['order[1][2]', 'quantity'],
+        ['order[1][3]', '2'],
+        ['order[1][4]', ''],
+        ['address_id', String(newId)],
+      ]);
+
+      // The order emptied the cart: closing the confirmation lands on the store tabs.
+      await visible(page, 'Back To the Store').click();
+      await shows(page, 'Redeem your Rewards');
+      await page
+        .getByRole('button', { name: 'Place Order' })
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden', timeout: LOADED });
+      assert.equal(await visible(page, 'Your Cart').count(), 0);
+    },
+    180_000,
+  );
+
+  shopperTest(
+    'an order placed whose answer is lost: a second tap orders nothing, the reloaded cart leads back',
+    async ({ page, api, appUrl }) => {
+      const shopper = api.db.accounts.find((a) => a.username === 'shopper');
+      const orderNumbers = () => new Set(shopper?.orders.map((o) => o.order_number)).size;
+      const ordersBefore = orderNumbers();
+      await openCart(page, appUrl);
+      await visible(page, 'Change Address').click();
+      const elm = page.getByRole('radio', { name: /^12 Elm Street/ }).filter({ visible: true });
+      await elm.waitFor({ timeout: LOADED });
+      await elm.click();
+      await shows(page, 'Shipping To: 12 Elm Street');
+
+      // The stand-in places the order and then drops the connection. The browser may send the
+      // same request again by itself (a kept-alive connection closed without an answer): those
+      // copies are dropped unplaced. The cart answers late.
+      api.script(ORDER, { afterCommand: true, drop: true });
+      api.script(ORDER, { drop: true, times: Infinity });
+      api.script(CART, {
+        delayMs: 1500,
+        body: { status: 'success', data: { get_cart: [] } },
+      });
+      let ordersSent = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith(`0000${ORDER}`)) ordersSent += 1;
+      });
+      const reloadSent = page.waitForRequest(
+        (request) => ordersSent > 0 && request.url().endsWith(`0000${CART}`),
+      );
+      await visible(page, 'Place Order').click();
+      await reloadSent;
+      await shows(page, 'Place Order');
+      await visible(page, 'Place Order').click();
+
+      await shows(page, 'Redeem your Rewards');
+      await page
+        .getByRole('button', { name: 'Place Order' })
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden', timeout: LOADED });
+      assert.equal(ordersSent, 1);
+      const paths = api.commandRequests().map((r) => r.path);
+      assert.ok(paths.lastIndexOf(CART) > paths.indexOf(ORDER));
+      assert.equal(orderNumbers(), ordersBefore + 1);
+      assert.deepEqual(shopper?.cart, []);
+    },
+    120_000,
   );
 });
