@@ -69,6 +69,15 @@ async function openCart(page: Page, appUrl: string) {
   await shows(page, 'Place Order');
 }
 
+/** The cart has left for the store tabs: the shop shows, "Place Order" is gone. */
+async function backOnStoreTabs(page: Page) {
+  await shows(page, 'Redeem your Rewards');
+  await page
+    .getByRole('button', { name: 'Place Order' })
+    .filter({ visible: true })
+    .waitFor({ state: 'hidden', timeout: LOADED });
+}
+
 describe('cart', () => {
   shopperTest(
     'counts, a new address with every check, the order, its confirmation, back to the store',
@@ -176,11 +185,7 @@ describe('cart', () => {
 
       // The order emptied the cart: closing the confirmation lands on the store tabs.
       await visible(page, 'Back To the Store').click();
-      await shows(page, 'Redeem your Rewards');
-      await page
-        .getByRole('button', { name: 'Place Order' })
-        .filter({ visible: true })
-        .waitFor({ state: 'hidden', timeout: LOADED });
+      await backOnStoreTabs(page);
       assert.equal(await visible(page, 'Your Cart').count(), 0);
     },
     180_000,
@@ -220,11 +225,7 @@ describe('cart', () => {
       await shows(page, 'Place Order');
       await visible(page, 'Place Order').click();
 
-      await shows(page, 'Redeem your Rewards');
-      await page
-        .getByRole('button', { name: 'Place Order' })
-        .filter({ visible: true })
-        .waitFor({ state: 'hidden', timeout: LOADED });
+      await backOnStoreTabs(page);
       assert.equal(ordersSent, 1);
       const paths = api.commandRequests().map((r) => r.path);
       assert.ok(paths.lastIndexOf(CART) > paths.indexOf(ORDER));
