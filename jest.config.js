@@ -16,6 +16,10 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svgMock.tsx',
+    // As in the phone bundles: the list's source (its "react-native" entry), compiled like the
+    // app's own code. Its prebuilt "main" was compiled with the outdated JSX transform.
+    '^react-native-draggable-flatlist$':
+      '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
   },
   testTimeout: 60000,
 };

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
-import { LOADED, signIn } from './steps';
+import { LOADED, settledBox, signIn } from './steps';
 
 function tokenOf(api: MockApi): string {
   const entry = [...api.db.sessions.entries()].find(([, name]) => name === 'donor');
@@ -65,9 +65,10 @@ describe('home page', () => {
         undefined,
         { timeout: 5_000 },
       );
+      // The drawer has started to slide in: read its rows where it comes to rest.
       for (const text of ['Alex Morgan', '100231', 'Contact Us', 'Logout']) {
-        const x = await leftOf(page, text);
-        assert.ok(x !== undefined && x >= 0, `${text} shows in the open drawer (x ${x})`);
+        const { x } = await settledBox(page.getByText(text, { exact: true }).first());
+        assert.ok(x >= 0, `${text} shows in the open drawer (x ${x})`);
       }
 
       const token = tokenOf(api);

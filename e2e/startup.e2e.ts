@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
+import { LOADED, settledBox } from './steps';
 
-const LOADED = 20_000;
 const SIGN_IN_PAGE = 'Please login to the donor portal';
 
 async function signIn(page: Page): Promise<void> {
@@ -82,17 +82,17 @@ describe('start-up', () => {
       await page.goto(appUrl);
       await page.getByText(SIGN_IN_PAGE).waitFor({ timeout: LOADED });
       const banner = page.locator('[data-testid="connection-banner"]');
+      const edges =
+        'document.querySelector(\'[data-testid="connection-banner"]\').getBoundingClientRect()';
+      // Each change of the connection slides the banner: wait until it moves, read where it rests.
       await context.setOffline(true);
-      await page.waitForTimeout(1000);
-      const offline = await banner.boundingBox();
-      assert.ok(offline && offline.y >= 0, `offline top ${offline?.y}`);
+      await page.waitForFunction(`${edges}.top >= 0`, undefined, { timeout: LOADED });
+      const offline = await settledBox(banner);
+      assert.ok(offline.y >= 0, `offline top ${offline.y}`);
       await context.setOffline(false);
-      await page.waitForTimeout(1000);
-      const online = await banner.boundingBox();
-      assert.ok(
-        online && online.y + online.height <= 0,
-        `online bottom ${online && online.y + online.height}`,
-      );
+      await page.waitForFunction(`${edges}.bottom <= 0`, undefined, { timeout: LOADED });
+      const online = await settledBox(banner);
+      assert.ok(online.y + online.height <= 0, `online bottom ${online.y + online.height}`);
     },
   );
 });

@@ -3,7 +3,7 @@
  * Donate Now. Screens further down a stack or in other tabs stay mounted (hidden or covered by
  * the active screen), so text is always looked for among the matches a donor could see and tap.
  */
-import { selectors, type Page } from 'playwright-core';
+import { selectors, type Locator, type Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
 
@@ -89,6 +89,32 @@ export async function shows(page: Page, text: string): Promise<void> {
 
 export async function tap(page: Page, text: string): Promise<void> {
   await onScreen(page, text).click();
+}
+
+/** Animation frames in a row in which a box must stay the same to count as at rest. */
+const FRAMES_AT_REST = 3;
+
+/**
+ * The box of `locator`'s element once it has come to rest: unchanged over a few animation frames
+ * in a row. Read a sliding part (the drawer, a banner) with this once it has started to move,
+ * never in the middle of its slide.
+ */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return locator.evaluate(async (element, frames) => {
+    let last = '';
+    let same = 0;
+    while (same < frames) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const now = `${x} ${y} ${width} ${height}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  }, FRAMES_AT_REST);
 }
 
 /** Signs in and opens Donate Now's search form on its zip tab (the side menu lists it first). */

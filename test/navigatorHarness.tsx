@@ -106,6 +106,30 @@ export async function unmountAndSettle(): Promise<void> {
   await requestsIdle();
 }
 
+/**
+ * Runs `work` and returns the matches of `pattern` among the messages it wrote to the console's
+ * `level`: the reports a test expects. Other messages go through.
+ */
+async function consoleReports(
+  level: 'error' | 'warn',
+  pattern: RegExp,
+  work: () => Promise<void>,
+): Promise<RegExpExecArray[]> {
+  const found: RegExpExecArray[] = [];
+  const report = console[level];
+  const spy = jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    const match = pattern.exec(String(args[0]));
+    if (match) found.push(match);
+    else report(...args);
+  });
+  try {
+    await work();
+  } finally {
+    spy.mockRestore();
+  }
+  return found;
+}
+
 const UNHANDLED_NAVIGATE =
   /^The action 'NAVIGATE' with payload (\{.*\}) was not handled by any navigator/;
 
@@ -114,19 +138,20 @@ const UNHANDLED_NAVIGATE =
  * (React Navigation reports each on the console); other console errors go through.
  */
 export async function unhandledNavigations(work: () => Promise<void>): Promise<string[]> {
-  const names: string[] = [];
-  const report = console.error;
-  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const found = UNHANDLED_NAVIGATE.exec(String(args[0]));
-    if (found) names.push(String((JSON.parse(found[1]) as { name?: unknown }).name));
-    else report(...args);
-  });
-  try {
-    await work();
-  } finally {
-    spy.mockRestore();
-  }
-  return names;
+  const found = await consoleReports('error', UNHANDLED_NAVIGATE, work);
+  return found.map((match) => String((JSON.parse(match[1]) as { name?: unknown }).name));
+}
+
+const NON_SERIALIZABLE =
+  /^Non-serializable values were found in the navigation state\. Check:\n\n(.*)\n/;
+
+/**
+ * Runs `work` and returns the places in the navigation state where it put values that cannot be
+ * stored (React Navigation warns once per place, e.g. "region > params.callback (Function)").
+ */
+export async function unserializableParams(work: () => Promise<void>): Promise<string[]> {
+  const found = await consoleReports('warn', NON_SERIALIZABLE, work);
+  return found.map((match) => match[1]);
 }
 
 /** The drawer route that is on screen, and the state of the navigator inside it. */

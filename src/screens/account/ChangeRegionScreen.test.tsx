@@ -4,7 +4,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { focusedPath, useRenderedHarness } from '../../../test/navigatorHarness';
+import {
+  focusedPath,
+  unserializableParams,
+  useRenderedHarness,
+} from '../../../test/navigatorHarness';
 import { AuthNavigator } from '../../navigation/AuthNavigator';
 import { KitNavigationContainer, navigationRef } from '../../navigation/kit';
 import { ScreenRegistryProvider } from '../../navigation/registry';
@@ -38,7 +42,10 @@ async function openRegions(params?: object) {
 
 test('lists the five regions; a tap hands the record to the callback and goes back', async () => {
   const callback = jest.fn();
-  await openRegions({ callback });
+  // The callback is a function in the route's params, which the navigation state reports.
+  expect(await unserializableParams(() => openRegions({ callback }))).toEqual([
+    'region > params.callback (Function)',
+  ]);
   expect(screen.getAllByText('Select Region').length).toBeGreaterThan(0);
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
     expect.arrayContaining([

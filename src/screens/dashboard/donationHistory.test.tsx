@@ -73,6 +73,11 @@ const card = async (index: number) => {
   await screen.findAllByTestId('donation-card');
   return cards()[index]!;
 };
+/** Taps a card once the list shows it (the wait runs before the tap's act, never inside it). */
+const pressCard = async (index: number) => {
+  const target = await card(index);
+  await act(async () => fireEvent.press(target));
+};
 const requestsTo = (path: string) =>
   harness.api.commandRequests().filter((r) => r.path === path).length;
 
@@ -190,7 +195,7 @@ describe('booking again', () => {
     async (host) => {
       await AsyncStorage.multiSet(Object.entries(STALE));
       await openDonations(host);
-      await act(async () => fireEvent.press(await card(CENTRE)));
+      await pressCard(CENTRE);
       await screen.findByText('screen OpenDatesScreen');
       expect(focusedPath().slice(-2)).toEqual(['CommonCenterScreens', 'CenterOpenDates']);
       expect(routeParams('CenterOpenDates')).toEqual({ centerId: 1, donorType: 'center' });
@@ -209,7 +214,7 @@ describe('booking again', () => {
     async (host) => {
       await AsyncStorage.multiSet(Object.entries(STALE));
       const probes = await openDonations(host);
-      await act(async () => fireEvent.press(await card(DRIVE)));
+      await pressCard(DRIVE);
       await screen.findByText('screen SponsorCodeScreen');
       expect(focusedPath().slice(1)).toEqual(['MyDonations', 'SponsorCodeScreen']);
       expect(probes.last('SponsorCodeScreen')?.props.route).toMatchObject({
@@ -239,7 +244,7 @@ describe('booking again', () => {
       removals.push(removed);
       throw new Error('storage full');
     });
-    await act(async () => fireEvent.press(await card(index)));
+    await pressCard(index);
     await settle();
     expect(removals).toEqual([keys]);
     expect(focusedPath().at(-1)).toBe('MyDonationsStack');

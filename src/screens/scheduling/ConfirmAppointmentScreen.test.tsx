@@ -59,6 +59,14 @@ const requests = () => harness.api.commandRequests();
 const bookings = () =>
   requests().filter((r) => r.method === 'POST' && /mobile(center|drive)/.test(r.path));
 const exceptionChecks = () => requests().filter((r) => r.path.includes('check_appointment'));
+/**
+ * The step's one exception check, once the back end has received it: the step sends it on mount,
+ * and what it draws from the store can show before the request arrives.
+ */
+async function exceptionCheck() {
+  await waitFor(() => expect(exceptionChecks()).toHaveLength(1));
+  return exceptionChecks()[0];
+}
 
 const shows = (text: string) =>
   waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0), { timeout: 3000 });
@@ -231,7 +239,7 @@ describe('signed-in donor at a donor centre', () => {
     ]);
     await shows('Reschedule');
     expect(screen.queryByLabelText('Schedule')).toBeNull();
-    expect(exceptionChecks()[0].path).not.toContain('orig_appointment_id');
+    expect((await exceptionCheck()).path).not.toContain('orig_appointment_id');
     // "Reschedule" runs no field checks.
     await type('Enter your Phone Number', '');
     // Answered by script, so the demo appointment stays where the other tests expect it.
@@ -282,7 +290,7 @@ describe('signed-in donor at a drive', () => {
       [['procedureName', 'Whole Blood']],
     );
     await shows('Ephrata Community Drive');
-    expect(exceptionChecks()[0].path).toBe(
+    expect((await exceptionCheck()).path).toBe(
       `/mobileuser/resource/?&check_appointment_exceptions=true&time=12%3A30&date=${drive.date}&procedure_id=1&drive_id=502`,
     );
     await waitFor(() => expect(screen.getByLabelText('Schedule')).toBeTruthy());
@@ -337,8 +345,7 @@ describe('guest', () => {
   test('checks in order, a native date-of-birth pick keeps its local day, lands on Login', async () => {
     await guestConfirm({ ...centreParams, date: guestDay });
     // The guest check goes without a session token and gets no restriction.
-    await waitFor(() => expect(exceptionChecks()).toHaveLength(1));
-    expect(exceptionChecks()[0].headers['user-token']).toBe('');
+    expect((await exceptionCheck()).headers['user-token']).toBe('');
     expect(screen.getByLabelText('Enter your Phone Number').props.value).toBe('');
     expect(screen.getByText('Select Date of Birth')).toBeTruthy();
 

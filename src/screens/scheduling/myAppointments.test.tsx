@@ -398,7 +398,8 @@ describe('Reschedule', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     await waitFor(() => expect(focusedPath()).toContain('futureTab'));
     await waitFor(() => expect(requestsTo(APPOINTMENTS)).toHaveLength(3));
-    expect(requestsTo(`${SETTING}Plasma%20Only`)).toHaveLength(3);
+    // Asked again with each load; it may reach the back end after the list request.
+    await waitFor(() => expect(requestsTo(`${SETTING}Plasma%20Only`)).toHaveLength(3));
   });
 
   test('a centre without a centre id: "schedule drive", Home, storage untouched', async () => {
