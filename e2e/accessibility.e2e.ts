@@ -394,12 +394,6 @@ describe('accessibility', () => {
       await signIn(page, appUrl);
       await shows(page, 'Welcome Alex');
       await check(page, 'home', failures);
-      // The closed drawer's entries and the hidden banners take no Tab stop.
-      if (!COUNTS) {
-        const homeStops = await assertFirstTabStopsVisible(page, 4);
-        assert.equal(homeStops[0], 'Menu');
-      }
-      await assertTabStopsOnScreen(page, 'home');
 
       await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
       await shows(page, 'My Profile');
@@ -450,6 +444,17 @@ describe('accessibility', () => {
         'Thank you for taking the time to give us your valuable feedback. Please select a recent donation below on which to provide feedback.',
       );
       await check(page, 'surveys', failures);
+
+      // Last, so that no audit above follows a keyboard walk (the browser then draws the focus
+      // ring on what takes the focus next). The closed drawer's entries and the hidden banners
+      // take no Tab stop.
+      await page.goto(appUrl);
+      await shows(page, 'Welcome Alex');
+      if (!COUNTS) {
+        const homeStops = await assertFirstTabStopsVisible(page, 4);
+        assert.equal(homeStops[0], 'Menu');
+      }
+      await assertTabStopsOnScreen(page, 'home');
       assertClean(failures);
     },
     { timeout: 150_000 },
