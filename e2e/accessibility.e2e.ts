@@ -16,7 +16,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { dayFromToday } from '../mock-api/demoData';
-import { ownAccount } from './accountSteps';
+import { answerAlert, ownAccount } from './accountSteps';
 import { e2eTest } from './harness';
 import {
   donateNowFirst,
@@ -212,11 +212,8 @@ const BEHIND_DIALOG_SOURCE = `(() => {
   return { exposed, notModal };
 })()`;
 
-/**
- * With a dialog open: it is modal, no control behind it is reachable, and Tab goes round inside
- * it without leaving it.
- */
-async function assertDialogHoldsFocus(page: Page, dialog: string): Promise<void> {
+/** With a dialog open: it is modal and no control behind it (a dialog beneath too) is reachable. */
+async function assertBehindOutOfReach(page: Page, dialog: string): Promise<void> {
   if (COUNTS) return;
   // A fading dialog takes the focus once it has faded in.
   await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
@@ -230,6 +227,12 @@ async function assertDialogHoldsFocus(page: Page, dialog: string): Promise<void>
     `${dialog}: reachable behind it: ${behind.exposed.join(', ')}`,
   );
   assert.deepEqual(behind.notModal, [], `${dialog}: dialog roles without aria-modal`);
+}
+
+/** Besides, Tab goes round inside the dialog without leaving it. */
+async function assertDialogHoldsFocus(page: Page, dialog: string): Promise<void> {
+  if (COUNTS) return;
+  await assertBehindOutOfReach(page, dialog);
   const stops = await walkTabStops(page);
   const out = stops.filter((s) => !s.inDialog).map((s) => s.name);
   assert.deepEqual(out, [], `${dialog}: Tab left the dialog for ${out.join(', ')}`);
@@ -373,9 +376,13 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: 'Send Code' }).click();
       await shows(page, 'Success');
       await check(page, 'second factor: alert over the dialog', failures);
+      // Only the alert is live; the dialog under it is out of reach until it is answered (no
+      // Tab walk here: the browser would then ring the control focused next, in the audit below).
+      await assertBehindOutOfReach(page, 'alert over the second-factor dialog');
       await page.getByRole('button', { name: 'ok', exact: true }).click();
       await shows(page, 'Verification Code');
       await check(page, 'second factor: code', failures);
+      await assertDialogHoldsFocus(page, 'second-factor dialog after the alert');
       await page.goto(appUrl);
 
       await openSignIn(page, appUrl);
@@ -589,7 +596,7 @@ describe('accessibility', () => {
   );
 
   e2eTest(
-    'Escape leaves the forced password change open',
+    'Escape leaves the forced password change open; once changed, the focus is on the title',
     async ({ page, appUrl, api }) => {
       if (COUNTS) return;
       const { account, remove } = ownAccount(api, 'escaper', 'escaper123', 100361);
@@ -603,6 +610,17 @@ describe('accessibility', () => {
         await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
         await shows(page, 'Please Change Password');
         await assertDialogHoldsFocus(page, 'forced password change');
+
+        // Changed, the dialog closes; nothing opened it, so the focus goes to the screen's title.
+        await page.getByLabel('New Password:', { exact: true }).fill('escaper456');
+        await page.getByLabel('Confirm New Password:', { exact: true }).fill('escaper456');
+        await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+        await answerAlert(page, 'Request Success', 'Your Password has changed!');
+        await onScreen(page, 'Please Change Password').waitFor({
+          state: 'hidden',
+          timeout: LOADED,
+        });
+        await focusLandsOn(page, 'My Profile', HEADING);
       } finally {
         remove();
       }
