@@ -4,8 +4,11 @@
  * colour contrast (the theme's colours are given; the README lists them as a known limitation);
  * a dialog and an alert take the focus and hand it back to the control that opened them; the
  * first Tab stops of the sign-in screen and of a signed-in screen are visible controls (nothing
- * off-screen or hidden takes focus first). axe-core is injected from the installed package;
- * nothing is downloaded at run time.
+ * off-screen or hidden takes focus first); every Tab stop of the main screens lies on the screen
+ * on show, and an open dialog keeps every Tab stop while what lies behind it is out of reach;
+ * navigating moves the focus to the new screen's title, the drawer to its first row and back to
+ * "Menu"; Escape runs a dialog's close control and nothing else. axe-core is injected from the
+ * installed package; nothing is downloaded at run time.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -13,6 +16,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { dayFromToday } from '../mock-api/demoData';
+import { answerAlert, ownAccount } from './accountSteps';
 import { e2eTest } from './harness';
 import {
   donateNowFirst,
@@ -100,11 +104,26 @@ async function check(page: Page, screen: string, failures: string[]): Promise<vo
 }
 
 /**
+ * Puts the start of the Tab order at the top of the page: a blur alone leaves it where the focus
+ * was (on a screen's title after a navigation).
+ */
+async function fromTopOfPage(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+    start.blur();
+    start.remove();
+  })()`);
+}
+
+/**
  * Presses Tab `count` times from the top of the page; each focused element must be drawn inside
  * the window and not inside a part hidden from assistive technology.
  */
 async function assertFirstTabStopsVisible(page: Page, count: number): Promise<string[]> {
-  await page.evaluate('document.activeElement && document.activeElement.blur()');
+  await fromTopOfPage(page);
   const names: string[] = [];
   for (let i = 0; i < count; i += 1) {
     await page.keyboard.press('Tab');
@@ -123,6 +142,134 @@ async function assertFirstTabStopsVisible(page: Page, count: number): Promise<st
   }
   return names;
 }
+
+/**
+ * Page code: the focused element as a Tab stop. `id` tells elements apart across calls; `onScreen`
+ * is true when it is drawn inside the window, not under a part hidden from assistive technology,
+ * and nothing else lies over its centre; `inDialog` when it is inside the topmost dialog.
+ */
+const TAB_STOP_SOURCE = `(() => {
+  const el = document.activeElement;
+  if (!el || el === document.body || el === document.documentElement) return null;
+  const ids = (window.__a11yIds = window.__a11yIds || new WeakMap());
+  if (!ids.has(el)) ids.set(el, (window.__a11yNext = (window.__a11yNext || 0) + 1));
+  const r = el.getBoundingClientRect();
+  const inWindow = r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 &&
+    r.left < innerWidth && r.top < innerHeight;
+  const hidden = !!el.closest('[aria-hidden="true"], [inert]');
+  const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
+  const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+  const hit = document.elementFromPoint(x, y);
+  const uncovered = !!hit && (el.contains(hit) || hit.contains(el));
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  const top = dialogs[dialogs.length - 1];
+  const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') ||
+    (el.textContent || '').trim().slice(0, 40) || el.tagName;
+  return { id: ids.get(el), name, onScreen: inWindow && !hidden && uncovered, inDialog: !!top && top.contains(el) };
+})()`;
+type TabStop = { id: number; name: string; onScreen: boolean; inDialog: boolean };
+
+/** Presses Tab until the focus comes back to the first stop; returns every stop on the way. */
+async function walkTabStops(page: Page): Promise<TabStop[]> {
+  const stops: TabStop[] = [];
+  for (let presses = 0; presses < 150; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = (await page.evaluate(TAB_STOP_SOURCE)) as TabStop | null;
+    if (stop === null) continue;
+    if (stops.length > 0 && stop.id === stops[0].id) return stops;
+    stops.push(stop);
+  }
+  assert.fail(`Tab never came back to the first stop: ${stops.map((s) => s.name).join(', ')}`);
+}
+
+/** From the top of the page, every Tab stop until it cycles lies on the screen on show. */
+async function assertTabStopsOnScreen(page: Page, screen: string): Promise<void> {
+  if (COUNTS) return;
+  await fromTopOfPage(page);
+  const stops = await walkTabStops(page);
+  const off = stops.filter((s) => !s.onScreen).map((s) => s.name);
+  assert.deepEqual(off, [], `${screen}: Tab stops off the screen on show: ${off.join(', ')}`);
+}
+
+/**
+ * Page code: the controls outside the topmost dialog's layer that are drawn and reachable (under
+ * neither \`inert\` nor \`aria-hidden\`), and the dialog roles of that layer without \`aria-modal\`.
+ */
+const BEHIND_DIALOG_SOURCE = `(() => {
+  const dialogs = document.querySelectorAll('[aria-modal="true"]');
+  const top = dialogs[dialogs.length - 1];
+  const layer = top && Array.from(document.body.children).find((c) => c.contains(top));
+  if (!layer) return { exposed: ['(no dialog)'], notModal: [] };
+  const controls = 'a[href], button, input, select, textarea, [tabindex], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
+  const exposed = Array.from(document.querySelectorAll(controls))
+    .filter((el) => !layer.contains(el) && el.getClientRects().length > 0)
+    .filter((el) => getComputedStyle(el).visibility !== 'hidden')
+    .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+    .map((el) => el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 40) || el.tagName);
+  const notModal = Array.from(layer.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
+    .filter((el) => el.getAttribute('aria-modal') !== 'true')
+    .map((el) => el.getAttribute('role'));
+  return { exposed, notModal };
+})()`;
+
+/** With a dialog open: it is modal and no control behind it (a dialog beneath too) is reachable. */
+async function assertBehindOutOfReach(page: Page, dialog: string): Promise<void> {
+  if (COUNTS) return;
+  // A fading dialog takes the focus once it has faded in.
+  await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
+  const behind = (await page.evaluate(BEHIND_DIALOG_SOURCE)) as {
+    exposed: string[];
+    notModal: string[];
+  };
+  assert.deepEqual(
+    behind.exposed,
+    [],
+    `${dialog}: reachable behind it: ${behind.exposed.join(', ')}`,
+  );
+  assert.deepEqual(behind.notModal, [], `${dialog}: dialog roles without aria-modal`);
+}
+
+/** Besides, Tab goes round inside the dialog without leaving it. */
+async function assertDialogHoldsFocus(page: Page, dialog: string): Promise<void> {
+  if (COUNTS) return;
+  await assertBehindOutOfReach(page, dialog);
+  const stops = await walkTabStops(page);
+  const out = stops.filter((s) => !s.inDialog).map((s) => s.name);
+  assert.deepEqual(out, [], `${dialog}: Tab left the dialog for ${out.join(', ')}`);
+}
+
+/** Page code: the focused element's name and role. */
+const FOCUSED_SOURCE = `(() => {
+  const el = document.activeElement;
+  if (!el || el === document.body) return { name: '(none)', role: '' };
+  return { name: el.getAttribute('aria-label') || (el.textContent || '').trim(), role: el.getAttribute('role') || el.tagName.toLowerCase() };
+})()`;
+type Focused = { name: string; role: string };
+
+/** Waits until the focus is on the element named `name` with one of `roles`. */
+async function focusLandsOn(page: Page, name: string, roles: string[]): Promise<void> {
+  const expected = JSON.stringify({ name, roles });
+  await page
+    .waitForFunction(
+      `(() => { const want = ${expected}; const f = ${FOCUSED_SOURCE}; return f.name === want.name && want.roles.includes(f.role); })()`,
+      null,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  const focused = (await page.evaluate(FOCUSED_SOURCE)) as Focused;
+  assert.ok(
+    focused.name === name && roles.includes(focused.role),
+    `focus is on "${focused.name}" (${focused.role}), not on "${name}"`,
+  );
+}
+const HEADING = ['heading', 'h1', 'h2'];
+/** Page code: whether the focus is on the first control of the drawer (below its header). */
+const FIRST_DRAWER_ROW_FOCUSED = `(() => {
+  const header = document.querySelector('[data-testid="drawer-header"]');
+  const rows = header && header.parentElement;
+  const first = rows && Array.from(rows.querySelectorAll('a[href], button, [tabindex="0"]')).find((el) => !header.contains(el));
+  return !!first && document.activeElement === first;
+})()`;
 
 function assertClean(failures: string[]): void {
   if (COUNTS) return;
@@ -196,10 +343,30 @@ describe('accessibility', () => {
         async () => {
           await shows(page, 'Login Failed');
           await check(page, 'sign-in: alert', failures);
+          await assertDialogHoldsFocus(page, 'sign-in alert');
         },
         async () => {
           await page.getByRole('button', { name: 'OK', exact: true }).click();
           await onScreen(page, 'Login Failed').waitFor({ state: 'hidden', timeout: LOADED });
+        },
+      );
+
+      // The forgot-password dialog: modal, and Escape runs its close control.
+      const forgot = page.getByText('Forgot Password?', { exact: true }).first();
+      await dialogKeepsFocus(
+        page,
+        forgot,
+        () => forgot.click(),
+        async () => {
+          await shows(page, 'Please enter your email address to reset your password');
+          await assertDialogHoldsFocus(page, 'forgot-password dialog');
+        },
+        async () => {
+          await page.keyboard.press('Escape');
+          await onScreen(page, 'Please enter your email address to reset your password').waitFor({
+            state: 'hidden',
+            timeout: LOADED,
+          });
         },
       );
 
@@ -209,9 +376,13 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: 'Send Code' }).click();
       await shows(page, 'Success');
       await check(page, 'second factor: alert over the dialog', failures);
+      // Only the alert is live; the dialog under it is out of reach until it is answered (no
+      // Tab walk here: the browser would then ring the control focused next, in the audit below).
+      await assertBehindOutOfReach(page, 'alert over the second-factor dialog');
       await page.getByRole('button', { name: 'ok', exact: true }).click();
       await shows(page, 'Verification Code');
       await check(page, 'second factor: code', failures);
+      await assertDialogHoldsFocus(page, 'second-factor dialog after the alert');
       await page.goto(appUrl);
 
       await openSignIn(page, appUrl);
@@ -230,11 +401,6 @@ describe('accessibility', () => {
       await signIn(page, appUrl);
       await shows(page, 'Welcome Alex');
       await check(page, 'home', failures);
-      // The closed drawer's entries and the hidden banners take no Tab stop.
-      if (!COUNTS) {
-        const homeStops = await assertFirstTabStopsVisible(page, 4);
-        assert.equal(homeStops[0], 'Menu');
-      }
 
       await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
       await shows(page, 'My Profile');
@@ -242,6 +408,7 @@ describe('accessibility', () => {
       await tap(page, 'My Profile');
       await page.getByRole('button', { name: 'Edit', exact: true }).waitFor({ timeout: LOADED });
       await check(page, 'profile', failures);
+      await assertTabStopsOnScreen(page, 'profile');
       await page
         .getByRole('button', { name: 'Communication Preferences', exact: true })
         .filter({ visible: true })
@@ -265,10 +432,16 @@ describe('accessibility', () => {
       await tap(page, 'Rewards Store');
       await shows(page, 'Redeem your Rewards');
       await check(page, 'store', failures);
+      await assertTabStopsOnScreen(page, 'store');
       await page.getByRole('button', { name: 'Add To Cart, Donor T-Shirt' }).click();
       await shows(page, 'Please Select Required Options');
       await check(page, 'store: options dialog', failures);
+      await assertDialogHoldsFocus(page, 'product-details dialog');
       await page.keyboard.press('Escape');
+      await onScreen(page, 'Please Select Required Options').waitFor({
+        state: 'hidden',
+        timeout: LOADED,
+      });
       await page.goto(appUrl);
       await shows(page, 'Welcome Alex');
       await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
@@ -278,6 +451,17 @@ describe('accessibility', () => {
         'Thank you for taking the time to give us your valuable feedback. Please select a recent donation below on which to provide feedback.',
       );
       await check(page, 'surveys', failures);
+
+      // Last, so that no audit above follows a keyboard walk (the browser then draws the focus
+      // ring on what takes the focus next). The closed drawer's entries and the hidden banners
+      // take no Tab stop.
+      await page.goto(appUrl);
+      await shows(page, 'Welcome Alex');
+      if (!COUNTS) {
+        const homeStops = await assertFirstTabStopsVisible(page, 4);
+        assert.equal(homeStops[0], 'Menu');
+      }
+      await assertTabStopsOnScreen(page, 'home');
       assertClean(failures);
     },
     { timeout: 150_000 },
@@ -309,6 +493,7 @@ describe('accessibility', () => {
             await calendar.waitFor({ timeout: LOADED });
             await check(page, 'donate now: start date dialog', failures);
             if (COUNTS) return;
+            await assertDialogHoldsFocus(page, 'start date dialog');
             // Named by the month it shows; the month arrows are named buttons that take keys.
             await page.getByRole('dialog', { name: monthTitle(0) }).waitFor();
             await page.getByRole('button', { name: 'Next month', exact: true }).press('Enter');
@@ -333,6 +518,7 @@ describe('accessibility', () => {
         await tap(page, 'Centers');
         await shows(page, 'Lancaster Donor Center');
         await check(page, 'donate now: centres', failures);
+        await assertTabStopsOnScreen(page, 'centres list');
 
         // A centre's button (beside its phone link) takes the keyboard.
         await page
@@ -363,5 +549,82 @@ describe('accessibility', () => {
       assertClean(failures);
     },
     { timeout: 150_000 },
+  );
+  e2eTest(
+    'the focus follows the drawer and its navigation; the Donate Now tab and My Appointments',
+    async ({ page, appUrl }) => {
+      if (COUNTS) return;
+      await signIn(page, appUrl);
+      await shows(page, 'Welcome Alex');
+      const menu = page
+        .getByRole('button', { name: 'Menu', exact: true })
+        .filter({ visible: true });
+      // Opened from the keyboard, the drawer takes the focus on its first row (the route on
+      // show); choosing that closes the drawer and gives the focus back to "Menu".
+      await menu.first().press('Enter');
+      await shows(page, 'My Profile');
+      await page
+        .waitForFunction(FIRST_DRAWER_ROW_FOCUSED, null, { timeout: 5_000 })
+        .catch(() => undefined);
+      const onFirstRow = await page.evaluate(FIRST_DRAWER_ROW_FOCUSED);
+      assert.ok(onFirstRow, 'the open drawer does not hold the focus on its first row');
+      await page.keyboard.press('Enter');
+      await focusLandsOn(page, 'Menu', ['button']);
+
+      // Another route: the focus goes to its title.
+      await menu.first().press('Enter');
+      await shows(page, 'My Appointments');
+      await page
+        .getByRole('button', { name: 'My Appointments', exact: true })
+        .filter({ visible: true })
+        .last()
+        .press('Enter');
+      await shows(page, 'View your Appointments Below');
+      await focusLandsOn(page, 'My Appointments', HEADING);
+      await assertTabStopsOnScreen(page, 'My Appointments');
+
+      // The centres list reached from the home page's Donate Now button.
+      await page.goto(appUrl);
+      await shows(page, 'Welcome Alex');
+      await page.getByRole('tab', { name: 'Donate Now' }).filter({ visible: true }).first().click();
+      await shows(page, 'Search');
+      await tap(page, 'Centers');
+      await shows(page, 'Lancaster Donor Center');
+      await assertTabStopsOnScreen(page, 'centres list from the home page');
+    },
+    { timeout: 120_000 },
+  );
+
+  e2eTest(
+    'Escape leaves the forced password change open; once changed, the focus is on the title',
+    async ({ page, appUrl, api }) => {
+      if (COUNTS) return;
+      const { account, remove } = ownAccount(api, 'escaper', 'escaper123', 100361);
+      account.resetPassword = true;
+      try {
+        await signIn(page, appUrl, 'escaper', 'escaper123');
+        await shows(page, 'Please Change Password');
+        await page.getByLabel('New Password:', { exact: true }).focus();
+        await page.keyboard.press('Escape');
+        // Nothing fades out: the dialog stays.
+        await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
+        await shows(page, 'Please Change Password');
+        await assertDialogHoldsFocus(page, 'forced password change');
+
+        // Changed, the dialog closes; nothing opened it, so the focus goes to the screen's title.
+        await page.getByLabel('New Password:', { exact: true }).fill('escaper456');
+        await page.getByLabel('Confirm New Password:', { exact: true }).fill('escaper456');
+        await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+        await answerAlert(page, 'Request Success', 'Your Password has changed!');
+        await onScreen(page, 'Please Change Password').waitFor({
+          state: 'hidden',
+          timeout: LOADED,
+        });
+        await focusLandsOn(page, 'My Profile', HEADING);
+      } finally {
+        remove();
+      }
+    },
+    { timeout: 60_000 },
   );
 });

@@ -15,6 +15,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ApiKeyProvider } from '../api/ApiKeyContext';
 import { AlertHost } from '../platform/alert';
 import { requestPermission } from '../platform/push';
+import { watchDialogLayers } from '../platform/webFocus';
 import { AppContainer } from './AppContainer';
 import { SplashScreen } from './SplashScreen';
 import { watchWidgetReset } from './widgetReset';
@@ -42,6 +43,8 @@ export function AppRoot({ store, persistor: gatePersistor }: AppRootProps) {
     requestUserPermission();
   }, []);
   useEffect(() => watchWidgetReset(store), [store]);
+  // On the web, what lies under an open dialog is out of reach (see `watchDialogLayers`).
+  useEffect(() => watchDialogLayers(), []);
   return (
     <ApiKeyProvider>
       <View style={styles.root}>

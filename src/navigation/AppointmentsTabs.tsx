@@ -5,7 +5,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import React from 'react';
 
-import { topTabLook } from './kit';
+import { focusedPages, topTabLook } from './kit';
 import { useScreenRegistry } from './registry';
 import type { AppointmentTabsParamList } from './routes';
 import type { AppointmentsTabProps } from './screenProps';
@@ -17,6 +17,7 @@ export function AppointmentsTabs(props: AppointmentsTabProps) {
   return (
     <Top.Navigator
       initialRouteName="futureTab"
+      screenLayout={focusedPages}
       backBehavior="order"
       overScrollMode="never"
       screenOptions={{

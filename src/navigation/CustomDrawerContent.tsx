@@ -23,6 +23,7 @@ import { getUrserInfoAction } from '../store/userActions';
 import type { ThemeRecord } from '../theme';
 import { openHttpsUrl } from '../platform/links';
 import { avatarUri, isQuestionnaireEntry, questionnaireUrl } from './drawerLinks';
+import { DRAWER_PANEL_ID } from './kit';
 
 const DEFAULT_AVATAR = require('../assets/demo_avatar.png') as number;
 
@@ -112,7 +113,7 @@ export function CustomDrawerContent(props: CustomDrawerContentProps) {
   const color = themeSelector.header.base;
 
   return (
-    <DrawerContentScrollView {...props} {...hiddenProps(closed)}>
+    <DrawerContentScrollView {...props} {...hiddenProps(closed)} nativeID={DRAWER_PANEL_ID}>
       <View style={styles.header} testID="drawer-header">
         <Image style={styles.avatar} source={uri !== undefined ? { uri } : DEFAULT_AVATAR} />
         <View style={styles.names}>

@@ -21,7 +21,7 @@ import {
   type MenuEntry,
 } from './drawerMenu';
 import { featureStacks, stackAvailable } from './featureStacks';
-import { navigationRef } from './kit';
+import { focusedPages, navigationRef } from './kit';
 import { drawerStateOf, stillOnLanding } from './landingRoute';
 import { MyTabs } from './MyTabs';
 import { useScreenRegistry, type ScreenRegistry } from './registry';
@@ -133,6 +133,7 @@ export function DraweNavigation({ themeSelector, navigation }: SignedInNavigator
   return (
     <Drawer.Navigator
       backBehavior="firstRoute"
+      screenLayout={focusedPages}
       drawerContent={(contentProps) => (
         // The drawer's own props, with the content's navigation handle in place of the
         // container reference.

@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { decorative } from '../components/accessibility';
 import { featureStacks, stackAvailable, type FeatureStackKey } from './featureStacks';
-import { DrawerScalingContainer } from './kit';
+import { DrawerScalingContainer, focusedPages } from './kit';
 import { useScreenRegistry } from './registry';
 import type { HomeTabsParamList } from './routes';
 import type { DrawerRouteProps } from './screenProps';
@@ -98,6 +98,7 @@ export function MyTabs(props: DrawerRouteProps) {
     <View style={styles.page}>
       <DrawerScalingContainer themeSelector={props.themeSelector}>
         <Tabs.Navigator
+          screenLayout={focusedPages}
           screenOptions={{
             tabBarActiveTintColor: header,
             headerShown: false,

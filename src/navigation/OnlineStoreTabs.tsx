@@ -13,7 +13,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../components/accessibility';
 import { Colors, Constants, Fonts } from '../theme';
-import { DrawerToggle, HeaderButton, navigateFrom, type RouteHandle } from './kit';
+import { DrawerToggle, focusedPages, HeaderButton, navigateFrom, type RouteHandle } from './kit';
 import type { ScreenRegistry } from './registry';
 import type { CartParams, StoreTabsParamList } from './routes';
 import type { FeatureScreenProps, StoreTabScreenProps } from './screenProps';
@@ -123,6 +123,7 @@ export function StoreTabs({
   return (
     <Tabs.Navigator
       initialRouteName="onlineTab"
+      screenLayout={focusedPages}
       screenOptions={{
         headerShown: true,
         headerStyle: { backgroundColor: themeSelector.header.base },

@@ -13,6 +13,7 @@ import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
 import { Colors } from '../../theme';
 import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
+import { focusedPages } from '../kit';
 import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { lazyComponent } from '../../components/lazyComponent';
@@ -84,6 +85,7 @@ export function DonateTabs(props: FeatureScreenProps) {
   return (
     <Tabs.Navigator
       initialRouteName="MapsTab"
+      screenLayout={focusedPages}
       screenOptions={{
         headerShown: true,
         headerStyle: { backgroundColor: header },

@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { SearchTabsParamList } from '../routes';
 import type { FeatureScreenProps } from '../screenProps';
-import { FocusedPage, topTabLook } from '../kit';
+import { focusedPages, topTabLook } from '../kit';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { leafScreen } from '../lazyScreen';
 import { useServerSetting } from '../../api/serverSetting';
@@ -25,6 +25,7 @@ export function SearchTabs(props: FeatureScreenProps) {
   const nameViewOff = useServerSetting('Disable Donor Portal Sponsor Name View', false);
   return (
     <Top.Navigator
+      screenLayout={focusedPages}
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 100 },
@@ -32,35 +33,19 @@ export function SearchTabs(props: FeatureScreenProps) {
       }}
     >
       <Top.Screen name="zipTab" options={{ title: 'Zip Code' }}>
-        {() => (
-          <FocusedPage>
-            <ZipCodeScreen {...props} />
-          </FocusedPage>
-        )}
+        {() => <ZipCodeScreen {...props} />}
       </Top.Screen>
       <Top.Screen name="cityTab" options={{ title: 'City' }}>
-        {() => (
-          <FocusedPage>
-            <CitySearchScreen {...props} />
-          </FocusedPage>
-        )}
+        {() => <CitySearchScreen {...props} />}
       </Top.Screen>
       {codeViewOff === false ? (
         <Top.Screen name="sponsorCodeTab" options={{ title: 'Sponsor Code' }}>
-          {() => (
-            <FocusedPage>
-              <SponsorCodeScreen {...props} />
-            </FocusedPage>
-          )}
+          {() => <SponsorCodeScreen {...props} />}
         </Top.Screen>
       ) : null}
       {nameViewOff === false ? (
         <Top.Screen name="sponsorNameTab" options={{ title: 'Sponsor Name' }}>
-          {() => (
-            <FocusedPage>
-              <SponsorNameScreen {...props} />
-            </FocusedPage>
-          )}
+          {() => <SponsorNameScreen {...props} />}
         </Top.Screen>
       ) : null}
     </Top.Navigator>

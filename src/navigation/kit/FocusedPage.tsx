@@ -7,8 +7,9 @@ import { hiddenProps } from '../../components/accessibility';
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 /**
- * A tab page that stays drawn beside the others (a pager's pages): out of the screen reader's
- * reach and of the focus order while another page of its tabs is the focused one.
+ * A screen that stays drawn beside or under others (a tab's page, a covered stack screen, a
+ * drawer route not on show): out of the screen reader's reach and of the focus order while it is
+ * not the focused one.
  */
 export function FocusedPage({ children }: { children?: React.ReactNode }) {
   const focused = useIsFocused();
@@ -17,4 +18,12 @@ export function FocusedPage({ children }: { children?: React.ReactNode }) {
       {children}
     </View>
   );
+}
+
+/**
+ * A navigator's `screenLayout`: every screen in a `FocusedPage`. The kit's stacks have it; the
+ * drawer and the tab navigators take it as their `screenLayout`.
+ */
+export function focusedPages({ children }: { children: React.ReactNode }) {
+  return <FocusedPage>{children}</FocusedPage>;
 }

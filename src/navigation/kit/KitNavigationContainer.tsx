@@ -1,6 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
+import { useWebFocusMoves } from './focusMoves';
 import { navigationRef } from './navigationRef';
 
 type ContainerProps = Omit<
@@ -9,10 +10,12 @@ type ContainerProps = Omit<
 >;
 
 /**
- * The app's navigation container: bound to `navigationRef`, and letting child navigators that
- * are already open handle a navigate action by route name.
+ * The app's navigation container: bound to `navigationRef`, letting child navigators that are
+ * already open handle a navigate action by route name, and moving the web build's keyboard focus
+ * after each navigation.
  */
 export function KitNavigationContainer(props: ContainerProps) {
+  useWebFocusMoves();
   return (
     <NavigationContainer<ParamListBase> {...props} ref={navigationRef} navigationInChildEnabled />
   );

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import {
   Platform,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenProps } from '../../components/accessibility';
 import { Colors } from '../../theme';
 import type { ThemeRecord } from '../../theme/themeTypes';
 import { applyBackTarget, type BackTarget, type NavigationHandle } from './treeNavigation';
@@ -53,10 +54,37 @@ export interface HeaderButtonProps {
   children: React.ReactNode;
 }
 
-/** An icon button of a header, named by `label`. */
+/**
+ * Whether the screen whose header draws the control is the focused one (true outside a
+ * navigator). A tab's header stays drawn under the focused tab's.
+ */
+function useScreenFocused(): boolean {
+  const navigation = React.useContext(NavigationContext);
+  const subscribe = React.useCallback(
+    (onChange: () => void) => {
+      if (navigation === undefined) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const read = () => navigation?.isFocused() ?? true;
+  return React.useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * An icon button of a header, named by `label`; out of reach while its screen is not the
+ * focused one.
+ */
 export function HeaderButton({ label, onPress, style, children }: HeaderButtonProps) {
+  const focused = useScreenFocused();
   return (
     <TouchableOpacity
+      {...hiddenProps(!focused)}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}

@@ -62,4 +62,5 @@ export {
   SCALE_DURATION_MS,
   type DrawerScalingContainerProps,
 } from './DrawerScalingContainer';
-export { FocusedPage } from './FocusedPage';
+export { FocusedPage, focusedPages } from './FocusedPage';
+export { DRAWER_PANEL_ID, focusMoveAfter, type FocusMove } from './focusMoves';

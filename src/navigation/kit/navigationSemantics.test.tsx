@@ -15,6 +15,7 @@ import {
   applyBackTarget,
   backTo as kitBackTo,
   createKitStackNavigator,
+  focusMoveAfter,
   goBack,
   KitNavigationContainer,
   navigate as kitNavigate,
@@ -305,5 +306,40 @@ describe('back targets and the drawer', () => {
     expect(screen.getByText('drawer open')).toBeTruthy();
     await step(() => handles.Dashboard.dispatch(DrawerActions.toggleDrawer()));
     expect(screen.getByText('drawer closed')).toBeTruthy();
+  });
+});
+
+describe('where the keyboard focus goes after a navigation', () => {
+  const toggleDrawer = () => navigationRef.dispatch(DrawerActions.toggleDrawer());
+  test.each([
+    ['a screen opened in a stack', [], () => navigate('testResult', { testItem: 1 }), 'screen'],
+    [
+      'back in a stack',
+      [() => navigate('testResult', { testItem: 1 })],
+      () => applyBackTarget(handles.testResult, stepBack),
+      'screen',
+    ],
+    ['another drawer route', [], () => navigate('Profile'), 'screen'],
+    ['another tab', [], () => navigate('DonationTab'), undefined],
+    [
+      'new params for the screen on show',
+      [],
+      () => navigate('Dashboard', { refresh: 1 }),
+      undefined,
+    ],
+    ['the drawer opened', [], toggleDrawer, 'drawerOpened'],
+    ['the drawer closed', [toggleDrawer], toggleDrawer, 'drawerClosed'],
+    [
+      'a drawer route chosen in the open drawer',
+      [toggleDrawer],
+      () => navigate('Profile'),
+      'screen',
+    ],
+  ] as const)('%s', async (_, setup, action, expected) => {
+    await renderTree();
+    for (const before of setup) await step(before);
+    const before = navigationRef.getRootState();
+    await step(action);
+    expect(focusMoveAfter(before, navigationRef.getRootState())).toBe(expected);
   });
 });

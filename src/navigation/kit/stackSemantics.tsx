@@ -8,6 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { focusedPages } from './FocusedPage';
+
 type NavigatePayload = { name: string; params?: object; pop?: boolean; merge?: boolean };
 
 /**
@@ -59,13 +61,17 @@ function withWebCard<ParamList extends ParamListBase>(
   return { ...WEB_SCREEN_OPTIONS, ...screenOptions };
 }
 
-/** A JS stack navigator with the app's navigate semantics. */
+/**
+ * A JS stack navigator with the app's navigate semantics; a covered screen is out of reach
+ * (`focusedPages`).
+ */
 export function createKitStackNavigator<ParamList extends ParamListBase>() {
   const Stack = createStackNavigator<ParamList>();
   function Navigator(props: React.ComponentProps<typeof Stack.Navigator>) {
     return (
       <Stack.Navigator
         {...props}
+        screenLayout={props.screenLayout ?? focusedPages}
         screenOptions={withWebCard<ParamList>(props.screenOptions)}
         UNSTABLE_router={returnToExistingRoute}
       />

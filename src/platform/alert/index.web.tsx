@@ -39,7 +39,7 @@ export function AlertHost(): React.JSX.Element | null {
         {dismiss ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         ) : null}
-        <View style={styles.box} role="alertdialog" {...names}>
+        <View style={styles.box} role="alertdialog" aria-modal {...names}>
           <Text style={styles.title} role="heading" nativeID={titleId}>
             {alert.title}
           </Text>

@@ -5,9 +5,8 @@
 import React from 'react';
 import { Modal, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dialogNameProps, hiddenProps } from '../../components/accessibility';
+import { dialogNameProps } from '../../components/accessibility';
 import { ModalContent } from '../../components/ModalContent';
-import { useAlertShown } from '../../platform/alert/alertShown';
 
 export interface SignInDialogProps {
   visible: boolean;
@@ -21,8 +20,6 @@ export interface SignInDialogProps {
 
 export function SignInDialog({ visible, title, color, close, style, children }: SignInDialogProps) {
   const titleId = React.useId();
-  // An alert over the dialog takes it out of reach until it is answered.
-  const underAlert = useAlertShown();
   return (
     <Modal
       transparent
@@ -31,7 +28,6 @@ export function SignInDialog({ visible, title, color, close, style, children }: 
       visible={visible}
       onRequestClose={() => undefined}
       {...dialogNameProps(titleId)}
-      {...(underAlert ? hiddenProps(true) : {})}
     >
       <ModalContent
         title={title}
