@@ -29,30 +29,36 @@ const WEB_REDIRECTS = [
   },
 ];
 
-// The web build draws icons with fonts cut to the glyphs the app uses (scripts/iconFonts.cjs); the
-// phones keep the whole fonts, which ship inside the app.
-const CUT_FONTS = path.join(__dirname, 'web-build', 'icon-fonts');
-let fontsCut = false;
+// The web build draws icons with fonts and glyph maps (icon name -> code point) cut to the glyphs
+// the app uses (scripts/iconFonts.cjs); the phones keep the whole ones, which ship inside the app.
+const CUT_ICONS = path.join(__dirname, 'web-build', 'icon-fonts');
+let iconsCut = false;
 try {
-  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_FONTS]);
-  fontsCut = true;
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_ICONS]);
+  iconsCut = true;
 } catch (error) {
-  // The build still works with the whole fonts; the size budget step reports the difference.
+  // The build still works with the whole fonts and maps; the size budget step reports the
+  // difference.
   // eslint-disable-next-line no-console -- a build message, not app logging
-  console.warn(`Icon fonts not cut, the web build uses the whole fonts: ${error.message}`);
+  console.warn(`Icons not cut, the web build uses the whole fonts and maps: ${error.message}`);
 }
 const ICON_FONT = /^\.\/vendor\/react-native-vector-icons\/Fonts\/([\w-]+\.ttf)$/;
+const GLYPH_MAP = /^\.\/vendor\/react-native-vector-icons\/glyphmaps\/([\w-]+\.json)$/;
 const ICON_SET = /@expo[\\/]vector-icons[\\/]build[\\/][\w-]+\.js$/;
 
-function cutIconFont(context, moduleName) {
-  const font = fontsCut && ICON_SET.test(context.originModulePath) && moduleName.match(ICON_FONT);
-  return font ? { type: 'assetFiles', filePaths: [path.join(CUT_FONTS, font[1])] } : null;
+function cutIcons(context, moduleName) {
+  if (!iconsCut || !ICON_SET.test(context.originModulePath)) return null;
+  const font = moduleName.match(ICON_FONT);
+  if (font) return { type: 'assetFiles', filePaths: [path.join(CUT_ICONS, font[1])] };
+  const map = moduleName.match(GLYPH_MAP);
+  if (map) return { type: 'sourceFile', filePath: path.join(CUT_ICONS, 'glyphmaps', map[1]) };
+  return null;
 }
 
 function resolveWebRedirects(context, moduleName, platform) {
   if (platform === 'web') {
-    const cutFont = cutIconFont(context, moduleName);
-    if (cutFont) return cutFont;
+    const cut = cutIcons(context, moduleName);
+    if (cut) return cut;
     const redirect = WEB_REDIRECTS.find(
       (rule) => rule.moduleNames.includes(moduleName) && rule.origin.test(context.originModulePath),
     );
