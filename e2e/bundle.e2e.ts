@@ -14,6 +14,7 @@ import { describe, test } from 'node:test';
 
 import { loadFirstScreen } from '../scripts/firstScreenLoad';
 import { e2eTest, environment } from './harness';
+import { shows, signIn } from './steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const iconFonts = require('../scripts/iconFonts.cjs') as {
@@ -132,6 +133,30 @@ describe('web bundle', () => {
           assert.ok(!early.includes(marker), `${library} is loaded before the sign-in screen`);
         }
       }
+    },
+  );
+});
+
+/** A text of a signed-in screen (My Appointments), so in the screens' chunk. */
+const SCREENS_CHUNK_TEXT = 'View your Appointments Below';
+
+describe('screens chunk', () => {
+  e2eTest(
+    'is fetched while a sign-in runs, before the password is sent',
+    async ({ page, appUrl, bundleFiles }) => {
+      const chunks = bundleFiles.filter((file) =>
+        fs.readFileSync(file, 'utf8').includes(SCREENS_CHUNK_TEXT),
+      );
+      assert.equal(chunks.length, 1);
+      const chunk = path.basename(chunks[0]);
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+      await signIn(page, appUrl);
+      await shows(page, 'Home');
+      const fetched = requests.findIndex((pathname) => pathname.endsWith(chunk));
+      const password = requests.findIndex((pathname) => pathname.endsWith('/session/login'));
+      assert.ok(password !== -1, 'the password was not sent');
+      assert.ok(fetched !== -1 && fetched < password, `${chunk} fetched after the password`);
     },
   );
 });
