@@ -12,6 +12,11 @@ const config = getDefaultConfig(__dirname);
 //   reanimated themselves (the survey's ranking list) still import and load it.
 // - the stack navigator imports React Native as a namespace to read `InteractionManager`, which
 //   keeps every react-native-web component in the bundle; it gets a module exporting just that.
+// - the HTML renderer's package entry is its CommonJS build, whose requests for React Native
+//   get react-native-web's whole index, which then lands in the chunk every screen shares; its
+//   own module sources import each component by name, as the app does.
+// - immer is asked for both as an ES module and through `require`, which would give the page two
+//   builds of it; every request gets the ES module.
 const WEB_REDIRECTS = [
   {
     origin: /react-native-gesture-handler[\\/].*reanimatedWrapper\.[jt]sx?$/,
@@ -25,6 +30,22 @@ const WEB_REDIRECTS = [
     answer: {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'src/platform/webShims/stackInteractionManager.ts'),
+    },
+  },
+  {
+    origin: /[\\/]src[\\/]components[\\/]HtmlRenderer\.tsx$/,
+    moduleNames: ['react-native-render-html'],
+    answer: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'node_modules/react-native-render-html/src/index.ts'),
+    },
+  },
+  {
+    origin: /./,
+    moduleNames: ['immer'],
+    answer: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'node_modules/immer/dist/immer.mjs'),
     },
   },
 ];

@@ -14,17 +14,21 @@ function Greeting({ name }: { name: string }) {
 
 describe('lazyScreen (native)', () => {
   it('renders the loaded screen with the props it is given', async () => {
-    const Screen = lazyScreen(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(
+      loadable(() => Promise.resolve({ Greeting })),
+      (m) => m.Greeting,
+    );
     render(<Screen name="Ada" />);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
   });
 
   it('shows the spinner while the module is not in yet', async () => {
-    let resolve: (screen: typeof Greeting) => void = () => {};
-    const Screen = lazyScreen(() => new Promise<typeof Greeting>((r) => (resolve = r)));
+    let resolve: (module: { Greeting: typeof Greeting }) => void = () => {};
+    const source = loadable(() => new Promise<{ Greeting: typeof Greeting }>((r) => (resolve = r)));
+    const Screen = lazyScreen(source, (m) => m.Greeting);
     render(<Screen name="Ada" />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    resolve(Greeting);
+    resolve({ Greeting });
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
   });
 });

@@ -5,13 +5,15 @@
  */
 import React from 'react';
 
-import { lazyComponent, lazyPart, loadable } from '../components/lazyComponent';
+import { lazyPart, loadable, type Loadable } from '../components/lazyComponent';
 import { ScreenLoading } from './ScreenLoading';
 
-export function lazyScreen<P extends object>(
-  load: () => Promise<React.ComponentType<P>>,
+/** The screen `pick` takes from the module of `source`. */
+export function lazyScreen<M, P extends object>(
+  source: Loadable<M>,
+  pick: (module: M) => React.ComponentType<P>,
 ): React.FunctionComponent<P> {
-  return lazyComponent(load, <ScreenLoading />);
+  return lazyPart(source, pick, <ScreenLoading />);
 }
 
 /** The module of every screen but sign-in (one chunk on the web). */
@@ -36,5 +38,5 @@ export function preloadLeafScreens(): void {
 export function leafScreen<P extends object>(
   pick: (screens: LeafScreens) => React.ComponentType<P>,
 ): React.FunctionComponent<P> {
-  return lazyPart(leafScreens, pick, <ScreenLoading />);
+  return lazyScreen(leafScreens, pick);
 }
