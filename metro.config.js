@@ -12,6 +12,11 @@ const config = getDefaultConfig(__dirname);
 //   reanimated themselves (the survey's ranking list) still import and load it.
 // - the stack navigator imports React Native as a namespace to read `InteractionManager`, which
 //   keeps every react-native-web component in the bundle; it gets a module exporting just that.
+// - the HTML renderer's package entry is its CommonJS build, whose requests for React Native
+//   get react-native-web's whole index, which then lands in the chunk every screen shares; its
+//   own module sources import each component by name, as the app does.
+// - immer is asked for both as an ES module and through `require`, which would give the page two
+//   builds of it; every request gets the ES module.
 const WEB_REDIRECTS = [
   {
     origin: /react-native-gesture-handler[\\/].*reanimatedWrapper\.[jt]sx?$/,
@@ -27,32 +32,54 @@ const WEB_REDIRECTS = [
       filePath: path.join(__dirname, 'src/platform/webShims/stackInteractionManager.ts'),
     },
   },
+  {
+    origin: /[\\/]src[\\/]components[\\/]HtmlRenderer\.tsx$/,
+    moduleNames: ['react-native-render-html'],
+    answer: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'node_modules/react-native-render-html/src/index.ts'),
+    },
+  },
+  {
+    origin: /./,
+    moduleNames: ['immer'],
+    answer: {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'node_modules/immer/dist/immer.mjs'),
+    },
+  },
 ];
 
-// The web build draws icons with fonts cut to the glyphs the app uses (scripts/iconFonts.cjs); the
-// phones keep the whole fonts, which ship inside the app.
-const CUT_FONTS = path.join(__dirname, 'web-build', 'icon-fonts');
-let fontsCut = false;
+// The web build draws icons with fonts and glyph maps (icon name -> code point) cut to the glyphs
+// the app uses (scripts/iconFonts.cjs); the phones keep the whole ones, which ship inside the app.
+const CUT_ICONS = path.join(__dirname, 'web-build', 'icon-fonts');
+let iconsCut = false;
 try {
-  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_FONTS]);
-  fontsCut = true;
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'iconFonts.cjs'), CUT_ICONS]);
+  iconsCut = true;
 } catch (error) {
-  // The build still works with the whole fonts; the size budget step reports the difference.
+  // The build still works with the whole fonts and maps; the size budget step reports the
+  // difference.
   // eslint-disable-next-line no-console -- a build message, not app logging
-  console.warn(`Icon fonts not cut, the web build uses the whole fonts: ${error.message}`);
+  console.warn(`Icons not cut, the web build uses the whole fonts and maps: ${error.message}`);
 }
 const ICON_FONT = /^\.\/vendor\/react-native-vector-icons\/Fonts\/([\w-]+\.ttf)$/;
+const GLYPH_MAP = /^\.\/vendor\/react-native-vector-icons\/glyphmaps\/([\w-]+\.json)$/;
 const ICON_SET = /@expo[\\/]vector-icons[\\/]build[\\/][\w-]+\.js$/;
 
-function cutIconFont(context, moduleName) {
-  const font = fontsCut && ICON_SET.test(context.originModulePath) && moduleName.match(ICON_FONT);
-  return font ? { type: 'assetFiles', filePaths: [path.join(CUT_FONTS, font[1])] } : null;
+function cutIcons(context, moduleName) {
+  if (!iconsCut || !ICON_SET.test(context.originModulePath)) return null;
+  const font = moduleName.match(ICON_FONT);
+  if (font) return { type: 'assetFiles', filePaths: [path.join(CUT_ICONS, font[1])] };
+  const map = moduleName.match(GLYPH_MAP);
+  if (map) return { type: 'sourceFile', filePath: path.join(CUT_ICONS, 'glyphmaps', map[1]) };
+  return null;
 }
 
 function resolveWebRedirects(context, moduleName, platform) {
   if (platform === 'web') {
-    const cutFont = cutIconFont(context, moduleName);
-    if (cutFont) return cutFont;
+    const cut = cutIcons(context, moduleName);
+    if (cut) return cut;
     const redirect = WEB_REDIRECTS.find(
       (rule) => rule.moduleNames.includes(moduleName) && rule.origin.test(context.originModulePath),
     );

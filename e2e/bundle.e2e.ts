@@ -14,11 +14,15 @@ import { describe, test } from 'node:test';
 
 import { loadFirstScreen } from '../scripts/firstScreenLoad';
 import { e2eTest, environment } from './harness';
+import { shows, signIn } from './steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const iconFonts = require('../scripts/iconFonts.cjs') as {
+  GLYPH_MAPS: string;
   quotedNames(text: string): Set<string>;
-  writeCutFonts(outDir: string, srcDir?: string): Promise<void>;
+  namesInSources(srcDir: string): Set<string>;
+  cutGlyphMap(map: object, names: Set<string>): object;
+  writeCutIcons(outDir: string, srcDir?: string): Promise<void>;
 };
 
 const NATIVE_ONLY = [
@@ -133,63 +137,147 @@ describe('web bundle', () => {
   );
 });
 
-/** Icons drawn by the app, by font: the drawer's table icons, tab icons, field and dialog icons. */
-const ICONS_DRAWN: Record<string, { glyphMap: string; names: string[] }> = {
-  'MaterialCommunityIcons.ttf': {
-    glyphMap: 'MaterialCommunityIcons.json',
-    names: [
-      'home',
-      'water',
-      'timetable',
-      'qrcode-scan',
-      'barcode',
-      'gift',
-      'help-circle',
-      'security',
-      'logout',
-      'close',
-      'close-circle',
-      'radiobox-marked',
-    ],
-  },
-  'Entypo.ttf': {
-    glyphMap: 'Entypo.json',
-    names: ['info-with-circle', 'address', 'eye', 'eye-with-line'],
-  },
-  'Ionicons.ttf': { glyphMap: 'Ionicons.json', names: ['arrow-back'] },
-  'FontAwesome5_Solid.ttf': { glyphMap: 'FontAwesome5Free.json', names: ['hand-holding-water'] },
+/** A text of a signed-in screen (My Appointments), so in the screens' chunk. */
+const SCREENS_CHUNK_TEXT = 'View your Appointments Below';
+
+describe('screens chunk', () => {
+  e2eTest(
+    'is fetched while a sign-in runs, before the password is sent',
+    async ({ page, appUrl, bundleFiles }) => {
+      const chunks = bundleFiles.filter((file) =>
+        fs.readFileSync(file, 'utf8').includes(SCREENS_CHUNK_TEXT),
+      );
+      assert.equal(chunks.length, 1);
+      const chunk = path.basename(chunks[0]);
+      const requests: string[] = [];
+      page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+      await signIn(page, appUrl);
+      await shows(page, 'Home');
+      const fetched = requests.findIndex((pathname) => pathname.endsWith(chunk));
+      const password = requests.findIndex((pathname) => pathname.endsWith('/session/login'));
+      assert.ok(password !== -1, 'the password was not sent');
+      assert.ok(fetched !== -1 && fetched < password, `${chunk} fetched after the password`);
+    },
+  );
+});
+
+/**
+ * Icons the app draws, by set: the drawer's table icons, tab icons, field and dialog icons. They
+ * must be among the names the check below finds quoted in the source, so that it cannot go
+ * quietly blind.
+ */
+const ICONS_DRAWN: Record<string, string[]> = {
+  MaterialCommunityIcons: [
+    'home',
+    'water',
+    'timetable',
+    'qrcode-scan',
+    'barcode',
+    'gift',
+    'help-circle',
+    'security',
+    'logout',
+    'close',
+    'close-circle',
+    'radiobox-marked',
+  ],
+  Entypo: ['info-with-circle', 'address', 'eye', 'eye-with-line'],
+  Ionicons: ['arrow-back'],
+  MaterialIcons: ['arrow-drop-down', 'call', 'mode-edit', 'verified'],
+  FontAwesome5: ['hand-holding-water'],
 };
 
-describe('icon fonts of the web build', () => {
+const ICON_PACKAGE = path.join(ROOT, 'node_modules/@expo/vector-icons/build');
+const FONTS = path.join(ICON_PACKAGE, 'vendor/react-native-vector-icons/Fonts');
+
+function readJson(file: string): unknown {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** Name -> code point entries of a glyph map. */
+function glyphCodes(map: unknown): Map<string, number> {
+  const entries: [string, unknown][] = typeof map === 'object' && map ? Object.entries(map) : [];
+  return new Map(entries.filter((e): e is [string, number] => typeof e[1] === 'number'));
+}
+
+/** The icon sets the app imports, each with its glyph map and fonts, read from its module. */
+function setsInUse(): { set: string; glyphMap: string; fonts: string[] }[] {
+  const sources = fs
+    .readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file))
+    .map((file) => fs.readFileSync(path.join(ROOT, 'src', file), 'utf8'))
+    .join('\n');
+  const sets = new Set([...sources.matchAll(/@expo\/vector-icons\/(\w+)'/g)].map((m) => m[1]));
+  return [...sets].map((set) => {
+    const text = fs.readFileSync(path.join(ICON_PACKAGE, `${set}.js`), 'utf8');
+    const glyphMap = text.match(/glyphmaps\/([\w-]+\.json)/)?.[1];
+    assert.ok(glyphMap, `${set} has no glyph map`);
+    const fonts = [...new Set([...text.matchAll(/Fonts\/([\w-]+\.ttf)/g)].map((m) => m[1]))];
+    return { set, glyphMap, fonts };
+  });
+}
+
+describe('icon fonts and glyph maps of the web build', () => {
   test('a glyph is kept when its name is a quoted literal', () => {
     const names = iconFonts.quotedNames(
       `name="home" icon: 'arrow-back', \`eye-with-line\` title="Log out" 'Home' "a b"`,
     );
     assert.deepEqual([...names].sort(), ['arrow-back', 'eye-with-line', 'home']);
+    const cut = iconFonts.cutGlyphMap(
+      { home: 1, water: 2, 'arrow-back': 3, solid: ['home', 'water'] },
+      new Set(['home', 'solid']),
+    );
+    assert.deepEqual(cut, { home: 1, solid: ['home'] });
   });
 
-  test('the cut fonts hold every icon the app draws, and little else', async () => {
+  test('every icon name quoted in the source is in the cut map and the cut font of its set, and little else', async () => {
     const { Blob, Face } = await import('harfbuzzjs');
+    const unicodes = (font: Buffer) => new Set(new Face(new Blob(font), 0).collectUnicodes());
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-fonts-'));
     try {
-      await iconFonts.writeCutFonts(out);
-      const glyphMaps = path.join(
-        ROOT,
-        'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
-      );
-      for (const [font, { glyphMap, names }] of Object.entries(ICONS_DRAWN)) {
-        const cut = fs.readFileSync(path.join(out, font));
-        const whole = fs.statSync(path.join(glyphMaps, 'Fonts', font)).size;
-        const codes = new Set(new Face(new Blob(cut), 0).collectUnicodes());
-        const map = JSON.parse(
-          fs.readFileSync(path.join(glyphMaps, 'glyphmaps', glyphMap), 'utf8'),
-        ) as Record<string, number>;
-        const missing = names.filter((name) => !codes.has(map[name]));
-        assert.deepEqual(missing, [], `${font} lacks glyphs`);
-        assert.ok(cut.length < whole / 4, `${font} is not cut (${cut.length} of ${whole} bytes)`);
+      await iconFonts.writeCutIcons(out);
+      const quoted = iconFonts.namesInSources(path.join(ROOT, 'src'));
+      const sets = setsInUse();
+      assert.deepEqual(sets.map(({ set }) => set).sort(), Object.keys(ICONS_DRAWN).sort());
+      for (const { set, glyphMap, fonts } of sets) {
+        const whole = glyphCodes(readJson(path.join(iconFonts.GLYPH_MAPS, glyphMap)));
+        const cut = glyphCodes(readJson(path.join(out, 'glyphmaps', glyphMap)));
+        const used = [...quoted].filter((name) => whole.has(name));
+        const notChecked = ICONS_DRAWN[set].filter((name) => !used.includes(name));
+        assert.deepEqual(notChecked, [], `${set}: drawn icons not found quoted in src`);
+        const notInMap = used.filter((name) => cut.get(name) !== whole.get(name));
+        assert.deepEqual(notInMap, [], `${set}: names missing from the cut map`);
+        assert.deepEqual([...cut.keys()].sort(), [...used].sort(), `${set}: extra names`);
+        for (const font of fonts) {
+          const wholeFont = fs.readFileSync(path.join(FONTS, font));
+          const cutFont = fs.readFileSync(path.join(out, font));
+          const [wholeCodes, cutCodes] = [unicodes(wholeFont), unicodes(cutFont)];
+          const missing = used.filter((name) => {
+            const code = whole.get(name) ?? -1;
+            return wholeCodes.has(code) && !cutCodes.has(code);
+          });
+          assert.deepEqual(missing, [], `${font} lacks glyphs`);
+          assert.ok(cutFont.length < wholeFont.length / 4, `${font} is not cut`);
+        }
       }
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  test('the export holds the cut glyph maps, not the whole ones', () => {
+    const { bundleFiles } = environment();
+    const bundle = bundleFiles.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
+    const quoted = iconFonts.namesInSources(path.join(ROOT, 'src'));
+    for (const { set, glyphMap } of setsInUse()) {
+      const whole = glyphCodes(readJson(path.join(iconFonts.GLYPH_MAPS, glyphMap)));
+      const entry = ([name, code]: [string, number]) =>
+        [`"${name}":${code}`, `${name}:${code}`].some((text) => bundle.includes(text));
+      const kept = [...whole].filter(([name]) => quoted.has(name));
+      const dropped = [...whole].filter(([name]) => !quoted.has(name));
+      assert.ok(kept.some(entry), `${set}: no entry of its map found in the export`);
+      const found = dropped.filter(entry).map(([name]) => name);
+      assert.deepEqual(found, [], `${set}: names no source quotes are in the export`);
     }
   });
 });

@@ -12,6 +12,9 @@
  *   browser context (empty cache and storage) each run, app and baseline alternating; the
  *   median is the figure;
  * - the JS heap in use when the text shows (median);
+ * - screen open (app only): signed in, the time from the tap on a drawer row or tab to the first
+ *   content of the Centres list, the shop and My Appointments, first visits, median of the runs
+ *   (scripts/screenOpen.ts);
  * and the app's figure over the baseline's. A benchmark to compare builds: it sets no limits on
  * time.
  *
@@ -31,6 +34,7 @@ import { startMockApi } from '../mock-api/server';
 import { launchChromium } from './chromium';
 import { loadFirstScreen, totals, type LoadedFile } from './firstScreenLoad';
 import { freePort } from './ports';
+import { OPENED_SCREENS, openScreens } from './screenOpen';
 import { serveWeb, type WebServer } from './serveWeb';
 import { ROOT, buildWebExport, type WebExport } from './webExport';
 
@@ -199,6 +203,10 @@ async function main(): Promise<void> {
       appLoads.push(await coldLoad(browser, web.url, appText));
       if (baselineWeb) baselineLoads.push(await coldLoad(browser, baselineWeb.url, BASELINE_TEXT));
     }
+    const screenOpens: number[][] = [];
+    if (!budgetOnly) {
+      for (let run = 0; run < runs; run += 1) screenOpens.push(await openScreens(browser, web.url));
+    }
 
     const appBundle = bundleSize(build);
     const baselineBundle = baselineBuild ? bundleSize(baselineBuild) : undefined;
@@ -265,6 +273,11 @@ async function main(): Promise<void> {
           baseline: medianOf(baselineLoads, (load) => load.heapBytes),
           show: bytes,
         },
+        ...OPENED_SCREENS.map((screen, i) => ({
+          label: `screen open: ${screen.label}, median of ${runs}`,
+          app: median(screenOpens.map((times) => times[i])),
+          show: ms,
+        })),
       );
     }
     printTable(rows);
@@ -273,6 +286,10 @@ async function main(): Promise<void> {
       console.log(
         `first render runs (ms): app ${times(appLoads)}; baseline ${times(baselineLoads)}`,
       );
+      OPENED_SCREENS.forEach((screen, i) => {
+        const opens = screenOpens.map((run) => run[i].toFixed(0)).join(', ');
+        console.log(`screen open runs (ms), ${screen.label}: ${opens}`);
+      });
     }
 
     if (budgetOnly) {

@@ -1,19 +1,24 @@
 /**
- * Icon fonts cut to the glyphs the app uses, for the web build (metro.config.js runs this and
- * hands the cut fonts to the icon sets instead of the whole fonts, MaterialCommunityIcons alone
- * being 1.3 MB).
+ * Icon fonts and glyph maps cut to the glyphs the app uses, for the web build (metro.config.js
+ * runs this and hands the cut fonts and maps to the icon sets instead of the whole ones,
+ * MaterialCommunityIcons alone being a 1.3 MB font and a 217 KB map of names to code points).
  *
  * Every icon name in the app is a string literal in src (the icon tables of the drawer, tabs
  * and cards included; the server names no icons), so a glyph is kept when its name appears as
  * a quoted literal in a source file: a few extra glyphs at most, never a missing one.
  *
- *   node scripts/iconFonts.cjs <out dir>   writes <out dir>/<Font>.ttf for every icon font
+ * A cut map holds the same names as the glyphs kept in the cut font, so a name is drawn from the
+ * cut font exactly when the whole font would draw it.
+ *
+ *   node scripts/iconFonts.cjs <out dir>   writes <out dir>/<Font>.ttf for every icon font and
+ *                                          <out dir>/glyphmaps/<map>.json for every glyph map
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const ICONS = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build');
+const GLYPH_MAPS = path.join(ICONS, 'vendor/react-native-vector-icons/glyphmaps');
 
 /** Quoted literals that could be icon names ("home", 'arrow-back', ...) in a source text. */
 function quotedNames(text) {
@@ -38,23 +43,53 @@ function namesInSources(srcDir) {
   return names;
 }
 
+/** The icon set modules of the icon package, with their text. */
+function iconSetModules() {
+  return fs
+    .readdirSync(ICONS)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => ({ file, text: fs.readFileSync(path.join(ICONS, file), 'utf8') }));
+}
+
 /**
  * Each icon font with the glyph maps of the sets that draw with it, read from the set modules of
- * the icon package (a set of several styles has a font per style).
+ * the icon package (a set of several styles has a font per style; its first map is the glyph
+ * map, a second one lists the names of each style).
  */
 function iconFonts() {
   const fonts = new Map();
-  for (const name of fs.readdirSync(ICONS).filter((file) => file.endsWith('.js'))) {
-    const text = fs.readFileSync(path.join(ICONS, name), 'utf8');
+  for (const { text } of iconSetModules()) {
     const glyphs = text.match(/glyphmaps\/([\w-]+\.json)/);
     if (!glyphs) continue;
     for (const [, font] of text.matchAll(/Fonts\/([\w-]+\.ttf)/g)) {
       const maps = fonts.get(font) ?? new Set();
-      maps.add(path.join(ICONS, 'vendor/react-native-vector-icons/glyphmaps', glyphs[1]));
+      maps.add(path.join(GLYPH_MAPS, glyphs[1]));
       fonts.set(font, maps);
     }
   }
   return fonts;
+}
+
+/** The file names of every map an icon set imports (glyph maps and style lists). */
+function glyphMapFiles() {
+  const files = new Set();
+  for (const { text } of iconSetModules()) {
+    for (const [, file] of text.matchAll(/glyphmaps\/([\w-]+\.json)/g)) files.add(file);
+  }
+  return files;
+}
+
+/**
+ * A glyph map (name -> code point) or style list (style -> names) holding only `names`: the
+ * names of a style list are filtered, every style kept.
+ */
+function cutGlyphMap(map, names) {
+  return Object.fromEntries(
+    Object.entries(map).flatMap(([key, value]) => {
+      if (Array.isArray(value)) return [[key, value.filter((name) => names.has(name))]];
+      return names.has(key) ? [[key, value]] : [];
+    }),
+  );
 }
 
 /** The characters of `names` in a glyph map (name -> code point). */
@@ -80,10 +115,33 @@ async function writeCutFonts(outDir, srcDir = path.join(ROOT, 'src')) {
   }
 }
 
-module.exports = { quotedNames, namesInSources, charactersOf, iconFonts, writeCutFonts };
+function writeCutGlyphMaps(outDir, srcDir = path.join(ROOT, 'src')) {
+  const names = namesInSources(srcDir);
+  fs.mkdirSync(outDir, { recursive: true });
+  for (const file of glyphMapFiles()) {
+    const whole = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, file), 'utf8'));
+    fs.writeFileSync(path.join(outDir, file), JSON.stringify(cutGlyphMap(whole, names)));
+  }
+}
+
+/** The cut fonts in `outDir`, the cut maps in `outDir/glyphmaps`. */
+async function writeCutIcons(outDir, srcDir = path.join(ROOT, 'src')) {
+  await writeCutFonts(outDir, srcDir);
+  writeCutGlyphMaps(path.join(outDir, 'glyphmaps'), srcDir);
+}
+
+module.exports = {
+  GLYPH_MAPS,
+  quotedNames,
+  namesInSources,
+  charactersOf,
+  cutGlyphMap,
+  iconFonts,
+  writeCutIcons,
+};
 
 if (require.main === module) {
-  writeCutFonts(path.resolve(process.argv[2])).catch((error) => {
+  writeCutIcons(path.resolve(process.argv[2])).catch((error) => {
     console.error(error);
     process.exit(1);
   });

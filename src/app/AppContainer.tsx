@@ -14,6 +14,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AppNavigation } from '../navigation';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { containerHandle, KitNavigationContainer } from '../navigation/kit';
+import { preloadLeafScreens } from '../navigation/lazyScreen';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 import { get_orvilo_sessionAction, getSideMenusAction } from '../store/homeActions';
 import { getThemesAction } from '../store/themeActions';
@@ -44,6 +45,7 @@ export function AppContainer() {
   const store = useStore<RootState>();
   const isLoggedIn = useAppSelector((state) => state.login.isLoggedIn);
   const isFromGuest = useAppSelector((state) => state.login.isFromGuest);
+  const signingIn = useAppSelector((state) => state.login.loading);
   const theme: ThemeRecord = useAppSelector((state) => state.theme);
   const dark = useColorScheme() === 'dark';
 
@@ -102,7 +104,13 @@ export function AppContainer() {
     void dispatch(get_orvilo_sessionAction({ token }));
   }, [isLoggedIn, deepLink, dispatch, store]);
 
-  // 4. Connectivity; a report that does not say connected counts as not connected.
+  // 4. The screens' code: on its way once a sign-in sends its first request (it is in before the
+  // sign-in's wait ends) or a stored session is back, so the first screen renders at once.
+  useEffect(() => {
+    if (isLoggedIn || signingIn) preloadLeafScreens();
+  }, [isLoggedIn, signingIn]);
+
+  // 5. Connectivity; a report that does not say connected counts as not connected.
   useEffect(
     () => NetInfo.addEventListener((report) => setConnected(report?.isConnected === true)),
     [],
@@ -110,7 +118,7 @@ export function AppContainer() {
   useEffect(() => slide(connectionPosition, connected ? 0 : 1), [connected, connectionPosition]);
   useEffect(() => slide(messagePosition, bannerShown ? 1 : 0), [bannerShown, messagePosition]);
 
-  // 5. The guest resume, whenever both flags hold.
+  // 6. The guest resume, whenever both flags hold.
   useEffect(() => {
     if (isFromGuest && isLoggedIn) void resumeGuestBooking(() => target.current);
   }, [isFromGuest, isLoggedIn]);

@@ -1,24 +1,30 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { RETRY_LABEL, withErrorBoundary } from './ErrorBoundary';
-import { createLazyComponent } from './lazyComponent';
+import { createLazyComponent, loadable } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
+function Farewell({ name }: { name: string }) {
+  return <Text>Bye {name}</Text>;
+}
+
+const parts = { Greeting, Farewell };
+
 /** A loader whose answers the test gives, one per call. */
 function scriptedLoader() {
-  const calls: { resolve: (c: typeof Greeting) => void; reject: (e: Error) => void }[] = [];
+  const calls: { resolve: (m: typeof parts) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Greeting>((resolve, reject) => {
+      new Promise<typeof parts>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
-  return { load, calls };
+  return { load, calls, source: loadable(load) };
 }
 
 describe.each([
@@ -26,13 +32,13 @@ describe.each([
   ['web (loads on first render)', false],
 ])('createLazyComponent, %s', (_name, startAtOnce) => {
   it('loads when expected, shows the fallback meanwhile, then the component with its props', async () => {
-    const { load, calls } = scriptedLoader();
-    const Lazy = createLazyComponent(load, <Text>Loading…</Text>, startAtOnce);
+    const { load, calls, source } = scriptedLoader();
+    const Lazy = createLazyComponent(source, (m) => m.Greeting, <Text>Loading…</Text>, startAtOnce);
     expect(load).toHaveBeenCalledTimes(startAtOnce ? 1 : 0);
     render(<Lazy name="Ada" />);
     expect(screen.getByText('Loading…')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-    calls[0].resolve(Greeting);
+    calls[0].resolve(parts);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     render(<Lazy name="Bo" />);
     expect(screen.getByText('Hello Bo')).toBeTruthy();
@@ -41,13 +47,86 @@ describe.each([
 
   it('throws a failed load into the error boundary, and "Try again" loads again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { load, calls } = scriptedLoader();
-    const Lazy = withErrorBoundary(createLazyComponent(load, null, startAtOnce));
+    const { load, calls, source } = scriptedLoader();
+    const Lazy = withErrorBoundary(
+      createLazyComponent(source, (m) => m.Greeting, null, startAtOnce),
+    );
     render(<Lazy name="Ada" />);
     calls[0].reject(new Error('chunk failed'));
     fireEvent.press(await screen.findByText(RETRY_LABEL));
     expect(load).toHaveBeenCalledTimes(2);
-    calls[1].resolve(Greeting);
+    calls[1].resolve(parts);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+});
+
+describe('createLazyComponent, parts of one module (web)', () => {
+  it('renders a part whose module another part loaded on its first render, without the fallback', async () => {
+    const { load, calls, source } = scriptedLoader();
+    const LazyGreeting = createLazyComponent(
+      source,
+      (m) => m.Greeting,
+      <Text>Loading…</Text>,
+      false,
+    );
+    const LazyFarewell = createLazyComponent(
+      source,
+      (m) => m.Farewell,
+      <Text>Loading…</Text>,
+      false,
+    );
+    render(<LazyGreeting name="Ada" />);
+    calls[0].resolve(parts);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+
+    render(<LazyFarewell name="Bo" />);
+    expect(screen.getByText('Bye Bo')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the load before any part renders, and a part rendered after it came in shows at once', async () => {
+    const { load, calls, source } = scriptedLoader();
+    const LazyFarewell = createLazyComponent(
+      source,
+      (m) => m.Farewell,
+      <Text>Loading…</Text>,
+      false,
+    );
+    void source.start();
+    void source.start();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve(parts));
+    render(<LazyFarewell name="Bo" />);
+    expect(screen.getByText('Bye Bo')).toBeTruthy();
+  });
+
+  it('keeps an instance mounted while its load finishes and after, with its state', async () => {
+    const { calls, source } = scriptedLoader();
+    const mounts = jest.fn();
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      useEffect(() => mounts(), []);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>
+            {label} {count}
+          </Text>
+        </Pressable>
+      );
+    }
+    const LazyCounter = createLazyComponent(
+      loadable(() => source.start().then(() => Counter)),
+      (Component) => Component,
+      <Text>Loading…</Text>,
+      false,
+    );
+    const view = render(<LazyCounter label="taps" />);
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    calls[0].resolve(parts);
+    fireEvent.press(await screen.findByText('taps 0'));
+    view.rerender(<LazyCounter label="presses" />);
+    expect(screen.getByText('presses 1')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,27 +1,38 @@
 /**
- * A component given by its loader, `() => import(...).then((m) => m.Component)`, shown once its
- * module is in, with `fallback` until then.
+ * A component whose code comes from a module loaded on demand, shown once the module is in, with
+ * `fallback` until then.
  *
  * When loading starts: on the web the export puts every `import()` in a chunk of its own, so a
  * component's chunk is fetched when it first renders (the page loads only what the first screen
- * needs). Native bundles load whole from disk, so there is nothing to gain by waiting: the loader
- * runs at once and the component renders as soon as its module is in (before the first frame in
- * practice; the fallback covers the rare render before that).
+ * needs), or earlier when the app starts it (`Loadable.start`). Native bundles load whole from
+ * disk, so there is nothing to gain by waiting: the loader runs at once.
  *
- * The module is loaded once and kept; while it is on its way the component suspends. A failed
- * load throws into the nearest error boundary and stays failed until the boundary's "Try again"
- * forgets it (`forgetFailedLoads`), which loads again: a chunk that failed on a bad connection is
- * not stuck until the app restarts. (The failure is not forgotten when it is thrown: React renders
- * a failed tree a second time before it hands the error to the boundary.)
+ * The module is loaded once and kept. Each mounted instance decides once, at its first render,
+ * how it shows: when the module is in, it renders the component directly (no fallback, no
+ * Suspense boundary, so nothing holds the content back); otherwise it suspends inside its own
+ * boundary until the module arrives. An instance never switches between the two, so a load that
+ * finishes does not remount it.
+ *
+ * A failed load throws into the nearest error boundary and stays failed until the boundary's
+ * "Try again" forgets it (`forgetFailedLoads`), which loads again: a chunk that failed on a bad
+ * connection is not stuck until the app restarts. (The failure is not forgotten when it is
+ * thrown: React renders a failed tree a second time before it hands the error to the boundary.)
  */
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
-type LoadState<P> =
+export type LoadState<M> =
   | { status: 'idle' }
   | { status: 'pending'; promise: Promise<void> }
-  | { status: 'loaded'; Component: React.ComponentType<P> }
+  | { status: 'loaded'; module: M }
   | { status: 'failed'; error: unknown };
+
+/** A module loaded once and kept, shared by every part that draws from it. */
+export interface Loadable<M> {
+  /** Starts the load when it has not started (a failed load waits for `forgetFailedLoads`). */
+  start(): Promise<void>;
+  state(): LoadState<M>;
+}
 
 const failedLoads = new Set<() => void>();
 
@@ -31,17 +42,14 @@ export function forgetFailedLoads(): void {
   failedLoads.clear();
 }
 
-export function createLazyComponent<P extends object>(
-  load: () => Promise<React.ComponentType<P>>,
-  fallback: React.ReactNode,
-  startAtOnce: boolean,
-): React.FunctionComponent<P> {
-  let state: LoadState<P> = { status: 'idle' };
-
+export function loadable<M>(load: () => Promise<M>): Loadable<M> {
+  let state: LoadState<M> = { status: 'idle' };
   function start(): Promise<void> {
+    if (state.status === 'pending') return state.promise;
+    if (state.status !== 'idle') return Promise.resolve();
     const promise = load().then(
-      (Component) => {
-        state = { status: 'loaded', Component };
+      (module) => {
+        state = { status: 'loaded', module };
       },
       (error: unknown) => {
         state = { status: 'failed', error };
@@ -53,18 +61,41 @@ export function createLazyComponent<P extends object>(
     state = { status: 'pending', promise };
     return promise;
   }
+  return { start, state: () => state };
+}
 
-  if (startAtOnce) void start();
+function loadedModule<M>(source: Loadable<M>): M | undefined {
+  const state = source.state();
+  return state.status === 'loaded' ? state.module : undefined;
+}
+
+/**
+ * The component `pick` takes from the module of `source` (`pick` returns the same component on
+ * every call).
+ */
+export function createLazyComponent<M, P extends object>(
+  source: Loadable<M>,
+  pick: (module: M) => React.ComponentType<P>,
+  fallback: React.ReactNode,
+  startAtOnce: boolean,
+): React.FunctionComponent<P> {
+  if (startAtOnce) void source.start();
 
   function Loaded(props: P) {
-    if (state.status === 'idle') throw start();
+    const state = source.state();
+    if (state.status === 'idle') throw source.start();
     if (state.status === 'pending') throw state.promise;
     if (state.status === 'failed') throw state.error;
-    const { Component } = state;
+    const Component = pick(state.module);
     return <Component {...props} />;
   }
 
   return function LazyComponent(props: P) {
+    const [moduleAtMount] = useState(() => loadedModule(source));
+    if (moduleAtMount !== undefined) {
+      const Component = pick(moduleAtMount);
+      return <Component {...props} />;
+    }
     return (
       <React.Suspense fallback={fallback}>
         <Loaded {...props} />
@@ -73,9 +104,21 @@ export function createLazyComponent<P extends object>(
   };
 }
 
+const startsAtOnce = Platform.OS !== 'web';
+
+/** A component of a module that other parts share (see `loadable`). */
+export function lazyPart<M, P extends object>(
+  source: Loadable<M>,
+  pick: (module: M) => React.ComponentType<P>,
+  fallback: React.ReactNode,
+): React.FunctionComponent<P> {
+  return createLazyComponent(source, pick, fallback, startsAtOnce);
+}
+
+/** A component given by its loader, `() => import(...).then((m) => m.Component)`. */
 export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   fallback: React.ReactNode,
 ): React.FunctionComponent<P> {
-  return createLazyComponent(load, fallback, Platform.OS !== 'web');
+  return lazyPart(loadable(load), (Component) => Component, fallback);
 }

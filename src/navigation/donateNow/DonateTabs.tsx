@@ -7,7 +7,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import type { DonateTabsParamList } from '../routes';
 import type { AnyRoute, FeatureScreenProps, RouteHandle } from '../screenProps';
@@ -16,8 +15,8 @@ import { AppointmentsIcon, AreaBackArrow } from './AreaHeaderIcons';
 import { focusedPages } from '../kit';
 import { decorative } from '../../components/accessibility';
 import { withErrorBoundary } from '../../components/ErrorBoundary';
-import { lazyComponent } from '../../components/lazyComponent';
-import { leafScreen, loadLeafScreens } from '../lazyScreen';
+import { lazyPart } from '../../components/lazyComponent';
+import { leafScreen, leafScreens } from '../lazyScreen';
 import { SearchScreen } from './SearchScreen';
 import { useServerSetting } from '../../api/serverSetting';
 
@@ -25,10 +24,7 @@ import { useServerSetting } from '../../api/serverSetting';
 const CentersScreen = withErrorBoundary(leafScreen((m) => m.CentersScreen));
 const MapsScreen = withErrorBoundary(leafScreen((m) => m.MapsScreen));
 /** The map tab's picture comes with the screens (the picture library with it). */
-const MapsPicture = lazyComponent<SvgProps>(
-  () => loadLeafScreens().then((m) => m.MapsPicture),
-  null,
-);
+const MapsPicture = lazyPart(leafScreens, (m) => m.MapsPicture, null);
 
 const Tabs = createBottomTabNavigator<DonateTabsParamList>();
 
