@@ -1,6 +1,6 @@
 /** Push-token registration, the privacy policy, the questionnaire session, badges and teams. */
-import type { Command } from '../types';
-import { arg, command, ok, refuse, signed } from './helpers';
+import type { Command, CommandContext } from '../types';
+import { arg, command, ok, refuse, signed, type Json } from './helpers';
 
 const acceptPushToken = signed('POST', '/pushnotification/resource/', 'accept', (ctx, donor) => {
   const pushToken = arg(ctx, 'push_token');
@@ -30,15 +30,20 @@ const orviloSession = signed('GET', '/orvilosession/get', '', (_ctx, donor) =>
 
 const BADGES = '/mobilebadges/resource/';
 
-const badges = signed('GET', BADGES, 'badges', ({ db }) =>
-  ok({ badges: db.badges.map(({ completed: _completed, ...badge }) => badge) }),
+/** A badge as the back end lists it: its picture by address, its earned flag left out. */
+function badgeRecord(ctx: CommandContext, { completed: _completed, ...badge }: Json): Json {
+  return { ...badge, image: `${ctx.origin}/pictures/${String(badge.image)}` };
+}
+
+const badges = signed('GET', BADGES, 'badges', (ctx) =>
+  ok({ badges: ctx.db.badges.map((b) => badgeRecord(ctx, b)) }),
 );
 
-const donorBadges = signed('GET', BADGES, 'badges_completed', ({ db }) =>
+const donorBadges = signed('GET', BADGES, 'badges_completed', (ctx) =>
   ok({
-    badges_completed: db.badges
+    badges_completed: ctx.db.badges
       .filter((b) => b.completed === true)
-      .map(({ completed: _completed, ...badge }) => badge),
+      .map((b) => badgeRecord(ctx, b)),
   }),
 );
 
