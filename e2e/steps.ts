@@ -91,6 +91,17 @@ export async function tap(page: Page, text: string): Promise<void> {
   await onScreen(page, text).click();
 }
 
+/** Opens the side menu of the screen on show and picks `entry`. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Menu', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  // The drawer lists its entries before the tab bar's labels.
+  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
+}
+
 /** Signs in and opens Donate Now's search form on its zip tab (the side menu lists it first). */
 export async function openDonateNowSearch(page: Page, appUrl: string): Promise<void> {
   await signIn(page, appUrl);

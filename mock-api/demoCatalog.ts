@@ -406,8 +406,8 @@ export function donorCatalog() {
       {
         id: 2,
         image: 'badge-ten.png',
-        text: 'Ten Donations',
-        description: 'Gave ten times.',
+        text: 'Platelet Donor',
+        description: 'Gave platelets.',
         campaign_end_date: '',
         completed: true,
       },

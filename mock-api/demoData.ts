@@ -9,7 +9,7 @@
  *   sms / sms12345       second factor by phone only; the code is always "123456"
  *   leaving / leaving123 a deletion request is pending (30 days)
  *   newdonor / newdonor123 has never donated: no donations, past appointments, test results,
- *                          points or gallon level (its last donation is an empty record)
+ *                          points, badges or gallon level (its last donation is an empty record)
  *   planner / planner123 the My Appointments browser test's own donor (it cancels and reschedules)
  *
  * "donor" holds its future drive appointment on a day of its own (no drive of the catalogue runs
@@ -75,6 +75,8 @@ export interface DemoAccount {
   orviloSession?: Json;
   /** This donor's own test results in place of the shared ones (e.g. an empty list). */
   tests?: TestType[];
+  /** Ids of the badges this donor has earned in place of the shared `completed` ones. */
+  earnedBadges?: number[];
 }
 
 /** A wellness test type with its results. */
@@ -365,6 +367,7 @@ export function createDemoDb(): DemoDb {
   newDonor.pointsHistory = [];
   newDonor.orders = [];
   newDonor.tests = [];
+  newDonor.earnedBadges = [];
   const donor = donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []);
   donor.appointments = donor.appointments.map((a) =>
     a.location === 'Millersville University Drive'

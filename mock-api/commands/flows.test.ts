@@ -323,6 +323,10 @@ describe('demo accounts', () => {
     expect((await api.get_store_order_details_api(token))?.data.data).toEqual({
       orders_history: [],
     });
+    expect((await api.getDonorBadges_api(token, 0))?.data.data).toEqual({ badges_completed: [] });
+    expect((await api.get_recent_team_info_api(token))?.data.data).toMatchObject({
+      recent_team_info: { contribution_count: 0 },
+    });
   });
 
   test.each(createDemoDb().accounts.map((a) => a.username))(

@@ -39,13 +39,11 @@ const badges = signed('GET', BADGES, 'badges', (ctx) =>
   ok({ badges: ctx.db.badges.map((b) => badgeRecord(ctx, b)) }),
 );
 
-const donorBadges = signed('GET', BADGES, 'badges_completed', (ctx) =>
-  ok({
-    badges_completed: ctx.db.badges
-      .filter((b) => b.completed === true)
-      .map((b) => badgeRecord(ctx, b)),
-  }),
-);
+const donorBadges = signed('GET', BADGES, 'badges_completed', (ctx, donor) => {
+  const earned = (b: Json) =>
+    donor.earnedBadges ? donor.earnedBadges.includes(Number(b.id)) : b.completed === true;
+  return ok({ badges_completed: ctx.db.badges.filter(earned).map((b) => badgeRecord(ctx, b)) });
+});
 
 const TEAM = '/mobileteam/resource/';
 
@@ -53,12 +51,12 @@ const myTeams = signed('GET', TEAM, 'my_teams', () =>
   ok({ my_teams: [{ id: 7, name: 'Queen Street Runners' }] }),
 );
 
-const recentTeam = signed('GET', TEAM, 'recent_team_info', () =>
+const recentTeam = signed('GET', TEAM, 'recent_team_info', (_ctx, donor) =>
   ok({
     recent_team_info: {
       name: 'Queen Street Runners',
       date_joined: '2023-05-02',
-      contribution_count: 6,
+      contribution_count: donor.donations.length,
       team_contribution_count: 41,
     },
   }),
