@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { e2eTest } from './harness';
-import { LOADED, openFromMenu, shows, signIn } from './steps';
+import { LOADED, openBadgeWall, openFromMenu, shows, signIn } from './steps';
 
 /**
  * Waits until the page holds `count` loaded pictures whose address starts with `prefix`, each
@@ -45,13 +45,7 @@ describe('pictures and hosts', () => {
       await shows(page, 'Alex Morgan');
       await picturesShown(page, dataUri(donor.profile.barcode));
 
-      await openFromMenu(page, 'Home');
-      const header = page
-        .getByRole('button', { name: 'Badges', exact: true })
-        .filter({ visible: true });
-      await header.scrollIntoViewIfNeeded({ timeout: LOADED });
-      await header.click();
-      await shows(page, 'Possible Badges');
+      await openBadgeWall(page);
       // Earned twice (card and wall), possible three times.
       await picturesShown(page, badges, 7);
 

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
-import { LOADED, openFromMenu, shows, signIn } from './steps';
+import { LOADED, openBadgeWall, openFromMenu, shows, signIn } from './steps';
 
 /** The visible card of the donation given `daysAgo` days ago (dates shown as received). */
 const donation = (page: Page, daysAgo: number, procedure: string) =>
@@ -66,14 +66,7 @@ describe('records', () => {
         .first()
         .waitFor({ timeout: LOADED });
 
-      await openFromMenu(page, 'Home');
-      const badges = page
-        .getByRole('button', { name: 'Badges', exact: true })
-        .filter({ visible: true });
-      await badges.scrollIntoViewIfNeeded({ timeout: LOADED });
-      await badges.click();
-      await shows(page, 'My Badges');
-      await shows(page, 'Possible Badges');
+      await openBadgeWall(page);
     },
     { timeout: 90_000 },
   );

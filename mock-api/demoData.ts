@@ -196,7 +196,7 @@ export function donorAccount(
   factors: DemoAccount['factors'] = [],
 ): DemoAccount {
   const email = `${names[0].toLowerCase()}.${names[1].toLowerCase()}@example.org`;
-  return {
+  const account: DemoAccount = {
     username,
     password,
     donorId,
@@ -338,6 +338,8 @@ export function donorAccount(
     ],
     pendingDeletion: 0,
   };
+  setFigures(account);
+  return account;
 }
 
 /** The profile's figures, from the account's own records: its donations, a pint each. */
@@ -434,6 +436,7 @@ export function createDemoDb(): DemoDb {
     const session = sessions[account.username];
     if (session) account.orviloSession = session(account.donorId);
   }
+  // Again for the accounts whose records were changed above.
   for (const account of db.accounts) setFigures(account);
   // The donors' own appointments hold their slots.
   for (const account of db.accounts) {
