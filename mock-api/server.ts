@@ -57,7 +57,7 @@ export interface MockApi {
   rsaKey: { n: string; e: number };
   privateKey: KeyObject;
   db: DemoDb;
-  /** Every request in arrival order (CORS preflights excluded). */
+  /** Every request to the API in arrival order (CORS preflights and pictures excluded). */
   requests: RecordedRequest[];
   /** Requests to commands (the key fetches left out). */
   commandRequests(): RecordedRequest[];
