@@ -35,30 +35,11 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** Samples per pixel side: each pixel takes the mean of SAMPLES² points, so edges are smooth. */
-const SAMPLES = 3;
-
-/** An 8-bit RGBA PNG of the layers painted in order over `background`. */
-export function drawPng(
-  width: number,
-  height: number,
-  layers: readonly Layer[],
-  background: Rgba = CLEAR,
-): Buffer {
+/** An 8-bit RGBA PNG whose pixel at column x, row y has the colour `pixel(x, y)`. */
+function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgba): Buffer {
   const rows = Buffer.alloc(height * (1 + width * 4));
   for (let y = 0; y < height; y += 1) {
-    const row = y * (1 + width * 4);
-    for (let x = 0; x < width; x += 1) {
-      const sum = [0, 0, 0, 0];
-      for (let i = 0; i < SAMPLES * SAMPLES; i += 1) {
-        const px = x + ((i % SAMPLES) + 0.5) / SAMPLES;
-        const py = y + (Math.floor(i / SAMPLES) + 0.5) / SAMPLES;
-        let colour = background;
-        for (const [fill, inside] of layers) if (inside(px, py)) colour = fill;
-        colour.forEach((v, c) => (sum[c] += v));
-      }
-      sum.forEach((v, c) => (rows[row + 1 + x * 4 + c] = Math.round(v / (SAMPLES * SAMPLES))));
-    }
+    for (let x = 0; x < width; x += 1) rows.set(pixel(x, y), y * (1 + width * 4) + 1 + x * 4);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -70,6 +51,30 @@ export function drawPng(
     pngChunk('IDAT', deflateSync(rows)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Samples per pixel side: each pixel takes the mean of SAMPLES² points, so edges are smooth. */
+const SAMPLES = 3;
+
+/** A PNG of the layers painted in order over `background`. */
+function drawPng(
+  width: number,
+  height: number,
+  layers: readonly Layer[],
+  background: Rgba = CLEAR,
+): Buffer {
+  return encodePng(width, height, (x, y) => {
+    const sum = [0, 0, 0, 0];
+    for (let i = 0; i < SAMPLES * SAMPLES; i += 1) {
+      const px = x + ((i % SAMPLES) + 0.5) / SAMPLES;
+      const py = y + (Math.floor(i / SAMPLES) + 0.5) / SAMPLES;
+      let colour = background;
+      for (const [fill, inside] of layers) if (inside(px, py)) colour = fill;
+      colour.forEach((v, c) => (sum[c] += v));
+    }
+    const mean = (c: number) => Math.round(sum[c] / (SAMPLES * SAMPLES));
+    return [mean(0), mean(1), mean(2), mean(3)];
+  });
 }
 
 const circle =
@@ -252,13 +257,12 @@ export function interleaved2of5(digits: string): number[] {
 
 /** A donor-card barcode of `digits`: black bars on white, two pixels per module, 60 high. */
 export function barcodePicture(digits: string): string {
-  const module = 2;
-  const quiet = 10;
-  const bars: Shape[] = [];
-  let x = quiet;
-  interleaved2of5(digits).forEach((width, i) => {
-    if (i % 2 === 0) bars.push(box(x * module, 0, (x + width) * module, 60));
-    x += width;
-  });
-  return base64(drawPng((x + quiet) * module, 60, [[[0, 0, 0, 255], either(...bars)]], WHITE));
+  const quiet = Array<boolean>(10).fill(false);
+  // One entry per module, true where a bar is: bars and spaces alternate, a bar first.
+  const modules = interleaved2of5(digits).flatMap((width, i) =>
+    Array<boolean>(width).fill(i % 2 === 0),
+  );
+  const dark = [...quiet, ...modules, ...quiet];
+  const black: Rgba = [0, 0, 0, 255];
+  return base64(encodePng(dark.length * 2, 60, (x) => (dark[Math.floor(x / 2)] ? black : WHITE)));
 }
