@@ -76,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       bundler: 'metro',
       output: 'single',
+      favicon: './src/assets/favicon.png',
     },
     plugins,
     extra: {

@@ -1,7 +1,8 @@
 /**
  * The home page in the browser against the stand-in back end: the demo donor's cards in order,
  * the "Home" header's drawer toggle opening the drawer, and "Logout" back to "Login" with the
- * session gone from both storages (and still gone after a reload).
+ * session gone from both storages (and still gone after a reload); a donor who has never donated
+ * sees the home cards too.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -95,4 +96,17 @@ describe('home page', () => {
       assert.equal(await page.getByText('Alex Morgan', { exact: true }).count(), 0);
     },
   );
+
+  e2eTest('a donor who has never donated sees the home cards', async ({ page, appUrl }) => {
+    await signIn(page, appUrl, 'newdonor', 'newdonor123');
+    for (const title of ['Welcome Riley', 'Your Next Appointment', 'Last Donation', 'My Team']) {
+      const header = page.getByRole('button', { name: title, exact: true });
+      await header.scrollIntoViewIfNeeded({ timeout: LOADED });
+      assert.ok(await header.isVisible(), `${title} is drawn`);
+    }
+    // The welcome card counts no donation, and without an earned badge there is no badges card.
+    const donations = page.getByText('Donations', { exact: true }).first().locator('xpath=..');
+    assert.equal(await donations.getByText('0', { exact: true }).count(), 1);
+    assert.equal(await page.getByRole('button', { name: 'Badges', exact: true }).count(), 0);
+  });
 });

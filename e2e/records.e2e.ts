@@ -9,17 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
-import { LOADED, shows, signIn } from './steps';
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page
-    .getByRole('button', { name: 'Menu', exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  // The drawer lists its entries before the tab bar's labels.
-  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
-}
+import { LOADED, openBadgeWall, openFromMenu, shows, signIn } from './steps';
 
 /** The visible card of the donation given `daysAgo` days ago (dates shown as received). */
 const donation = (page: Page, daysAgo: number, procedure: string) =>
@@ -67,7 +57,7 @@ describe('records', () => {
     async ({ page, appUrl }) => {
       await signIn(page, appUrl);
       await openFromMenu(page, 'My Donor Card');
-      for (const line of ['Alex Morgan', '100231', 'Type O+', '3 Gallon Donor']) {
+      for (const line of ['Alex Morgan', '100231', 'Type O+', '0 Gallon Donor']) {
         await shows(page, line);
       }
       await page
@@ -76,14 +66,7 @@ describe('records', () => {
         .first()
         .waitFor({ timeout: LOADED });
 
-      await openFromMenu(page, 'Home');
-      const badges = page
-        .getByRole('button', { name: 'Badges', exact: true })
-        .filter({ visible: true });
-      await badges.scrollIntoViewIfNeeded({ timeout: LOADED });
-      await badges.click();
-      await shows(page, 'My Badges');
-      await shows(page, 'Possible Badges');
+      await openBadgeWall(page);
     },
     { timeout: 90_000 },
   );

@@ -117,6 +117,29 @@ export async function settledBox(
   }, FRAMES_AT_REST);
 }
 
+/** Opens the side menu of the screen on show and picks `entry`. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Menu', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  // The drawer lists its entries before the tab bar's labels.
+  await page.getByText(entry, { exact: true }).filter({ visible: true }).first().click();
+}
+
+/** From the side menu to the home page, then its badges card's header to the badge wall. */
+export async function openBadgeWall(page: Page): Promise<void> {
+  await openFromMenu(page, 'Home');
+  const header = page
+    .getByRole('button', { name: 'Badges', exact: true })
+    .filter({ visible: true });
+  await header.scrollIntoViewIfNeeded({ timeout: LOADED });
+  await header.click();
+  await shows(page, 'My Badges');
+  await shows(page, 'Possible Badges');
+}
+
 /** Signs in and opens Donate Now's search form on its zip tab (the side menu lists it first). */
 export async function openDonateNowSearch(page: Page, appUrl: string): Promise<void> {
   await signIn(page, appUrl);

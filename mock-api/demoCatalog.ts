@@ -4,6 +4,7 @@
  * current.
  */
 import { dayFromToday } from './demoDates';
+import { PRODUCT_PICTURES } from './pictures';
 
 type Json = Record<string, unknown>;
 
@@ -63,9 +64,6 @@ export interface Product {
   image_mime: string;
   image_data: string;
 }
-
-const PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const PROCEDURES: Procedure[] = [
   { id: 1, name: 'Whole Blood', crm_only: '0' },
@@ -260,7 +258,7 @@ export function donorCatalog() {
         Colour: { '7': 'Red', '8': 'White' },
       },
       image_mime: 'image/png',
-      image_data: PIXEL_PNG,
+      image_data: PRODUCT_PICTURES.shirt,
     },
     {
       id: 12,
@@ -271,7 +269,7 @@ export function donorCatalog() {
       maxPerDonor: 2,
       attributes: [],
       image_mime: 'image/png',
-      image_data: PIXEL_PNG,
+      image_data: PRODUCT_PICTURES.mug,
     },
     {
       id: 13,
@@ -282,7 +280,7 @@ export function donorCatalog() {
       maxPerDonor: 1,
       attributes: [],
       image_mime: 'image/png',
-      image_data: PIXEL_PNG,
+      image_data: PRODUCT_PICTURES.voucher,
     },
   ];
   return {
@@ -395,10 +393,11 @@ export function donorCatalog() {
     centers,
     drives,
     products,
+    // Each badge's `image` names its picture under "/pictures/" (see the badge commands).
     badges: [
       {
         id: 1,
-        image: 'https://www.example.org/badges/first.png',
+        image: 'badge-first.png',
         text: 'First Donation',
         description: 'Gave for the first time.',
         campaign_end_date: '',
@@ -406,15 +405,15 @@ export function donorCatalog() {
       },
       {
         id: 2,
-        image: 'https://www.example.org/badges/ten.png',
-        text: 'Ten Donations',
-        description: 'Gave ten times.',
+        image: 'badge-ten.png',
+        text: 'Platelet Donor',
+        description: 'Gave platelets.',
         campaign_end_date: '',
         completed: true,
       },
       {
         id: 3,
-        image: 'https://www.example.org/badges/summer.png',
+        image: 'badge-summer.png',
         text: 'Summer Hero',
         description: 'Gave during the summer campaign.',
         campaign_end_date: dayFromToday(30),

@@ -8,8 +8,8 @@
  *   reset / reset1234    no second factor; the sign-in asks for a password change
  *   sms / sms12345       second factor by phone only; the code is always "123456"
  *   leaving / leaving123 a deletion request is pending (30 days)
- *   newdonor / newdonor123 has never donated (no last donation, so no home cards; no past
- *                          appointments either)
+ *   newdonor / newdonor123 has never donated: no donations, past appointments, test results,
+ *                          points, badges or gallon level (its last donation is an empty record)
  *   planner / planner123 the My Appointments browser test's own donor (it cancels and reschedules)
  *
  * "donor" holds its future drive appointment on a day of its own (no drive of the catalogue runs
@@ -20,6 +20,7 @@
  */
 import { donorCatalog, type Center, type Drive, type Product } from './demoCatalog';
 import { dayFromToday } from './demoDates';
+import { AVATAR_PICTURE, barcodePicture } from './pictures';
 
 export type { Center, Drive, Procedure, Product } from './demoCatalog';
 export { dayFromToday } from './demoDates';
@@ -72,6 +73,18 @@ export interface DemoAccount {
   menus?: Json[];
   /** This donor's questionnaire session in place of the default (not completed, with a pass). */
   orviloSession?: Json;
+  /** This donor's own test results in place of the shared ones (e.g. an empty list). */
+  tests?: TestType[];
+  /** Ids of the badges this donor has earned in place of the shared `completed` ones. */
+  earnedBadges?: number[];
+}
+
+/** A wellness test type with its results. */
+export interface TestType {
+  test_type_id: number;
+  name: string;
+  unit: string;
+  results: Json[];
 }
 
 export interface MfaChallenge {
@@ -105,9 +118,10 @@ export interface DemoDb {
   guestAppointments: Appointment[];
   products: Product[];
   storeClosed: boolean;
+  /** Badges; `image` names the picture under the stand-in's "/pictures/". */
   badges: Json[];
   /** Wellness test types with their results. */
-  tests: { test_type_id: number; name: string; unit: string; results: Json[] }[];
+  tests: TestType[];
   surveyQuestions: Json[];
   privacyPolicy: string;
   onlineStoreUrl: string;
@@ -116,9 +130,6 @@ export interface DemoDb {
   /** Free-form state that command modules keep. */
   state: Record<string, unknown>;
 }
-
-const PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 function profileOf(
   first: string,
@@ -152,12 +163,10 @@ function profileOf(
     address: { address1: '12 Elm Street', city: 'Lancaster', state: 'PA', zip: '17601' },
     birth_date: '1988-04-17',
     emails: [{ id: donorId * 10 + 2, email, primary: true }],
-    avatar: { image_mime: 'image/png', image_data: PIXEL_PNG },
+    avatar: { image_mime: 'image/png', image_data: AVATAR_PICTURE },
     donor_id: String(donorId),
-    gallon_level: 3,
     eligibility: 'Eligible',
     blood_type: 'O+',
-    lifetime_donations: 24,
     gender: 'F',
     primary_center: 'Lancaster Donor Center',
     get_linked_donor_becs: [],
@@ -174,7 +183,7 @@ function profileOf(
       email_monthly_limit: '4',
     },
     custom_donor_card: { donor_card: '', bottom_text: '' },
-    barcode: { image_mime: 'image/png', image_data: PIXEL_PNG },
+    barcode: { image_mime: 'image/png', image_data: barcodePicture(String(donorId)) },
   };
 }
 
@@ -187,7 +196,7 @@ export function donorAccount(
   factors: DemoAccount['factors'] = [],
 ): DemoAccount {
   const email = `${names[0].toLowerCase()}.${names[1].toLowerCase()}@example.org`;
-  return {
+  const account: DemoAccount = {
     username,
     password,
     donorId,
@@ -329,6 +338,14 @@ export function donorAccount(
     ],
     pendingDeletion: 0,
   };
+  setFigures(account);
+  return account;
+}
+
+/** The profile's figures, from the account's own records: its donations, a pint each. */
+function setFigures(account: DemoAccount): void {
+  account.profile.lifetime_donations = account.donations.length;
+  account.profile.gallon_level = Math.floor(account.donations.length / 8);
 }
 
 export function createDemoDb(): DemoDb {
@@ -347,7 +364,12 @@ export function createDemoDb(): DemoDb {
   const newDonor = donorAccount('newdonor', 'newdonor123', 100238, ['Riley', 'Stone'], []);
   newDonor.appointments = newDonor.appointments.filter((a) => a.date >= dayFromToday(0));
   newDonor.donations = [];
+  newDonor.surveysTaken = [];
+  newDonor.points = 0;
   newDonor.pointsHistory = [];
+  newDonor.orders = [];
+  newDonor.tests = [];
+  newDonor.earnedBadges = [];
   const donor = donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []);
   donor.appointments = donor.appointments.map((a) =>
     a.location === 'Millersville University Drive'
@@ -414,6 +436,8 @@ export function createDemoDb(): DemoDb {
     const session = sessions[account.username];
     if (session) account.orviloSession = session(account.donorId);
   }
+  // Again for the accounts whose records were changed above.
+  for (const account of db.accounts) setFigures(account);
   // The donors' own appointments hold their slots.
   for (const account of db.accounts) {
     for (const a of account.appointments) {

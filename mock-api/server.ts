@@ -3,6 +3,7 @@
  *
  *   GET  <base>0/gk/resource      the key ticket (es, public_ip, useragent)
  *   ANY  <base>0000/<command>     checked API key, then a scripted reply or the command's handler
+ *   GET  /pictures/<name>         the demo's pictures that replies name by address (badges)
  *
  * `<base>` is "/api/v2/". Every request is recorded with its decoded form body and the decrypted
  * API key claims. Tests can script replies per path (status, body, raw text, delay, drop), also
@@ -15,6 +16,7 @@ import { randomBytes, webcrypto, type KeyObject } from 'node:crypto';
 
 import { commands as defaultCommands } from './commands';
 import { createDemoDb, type DemoDb } from './demoData';
+import { BADGE_PICTURES } from './pictures';
 import { makeKeyPair } from './rsaKey';
 import type {
   Command,
@@ -56,7 +58,7 @@ export interface MockApi {
   rsaKey: { n: string; e: number };
   privateKey: KeyObject;
   db: DemoDb;
-  /** Every request in arrival order (CORS preflights excluded). */
+  /** Every request to the API in arrival order (CORS preflights and pictures excluded). */
   requests: RecordedRequest[];
   /** Requests to commands (the key fetches left out). */
   commandRequests(): RecordedRequest[];
@@ -320,6 +322,18 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
     );
   });
 
+  // Pictures are public, like the files of a web server: no key, not recorded.
+  app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
+    const picture = Object.hasOwn(BADGE_PICTURES, request.params.name)
+      ? BADGE_PICTURES[request.params.name]
+      : undefined;
+    if (!picture) return reply.code(404).send({ status: 'error', error: 'unknown_picture' });
+    return reply.type('image/png').send(picture);
+  });
+
+  // The address the stand-in listens on, known once it listens (before any request comes).
+  let origin = '';
+
   app.route({
     method: ['GET', 'POST'],
     url: `${COMMAND_PREFIX}/*`,
@@ -348,6 +362,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
         uploads,
         headers: entry.headers,
         db,
+        origin,
         token: entry.headers['user-token'] || fields.token || '',
       };
       const command = commandList.find((c) => c.method === ctx.method && c.match(ctx));
@@ -364,7 +379,7 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
   });
 
   const address = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
-  const origin = address.replace('[::1]', 'localhost');
+  origin = address.replace('[::1]', 'localhost');
 
   return {
     origin,

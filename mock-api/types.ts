@@ -47,6 +47,8 @@ export interface CommandContext {
   uploads: Upload[];
   headers: Record<string, string>;
   db: DemoDb;
+  /** The stand-in's own address, e.g. "http://127.0.0.1:43121" (for the pictures it serves). */
+  origin: string;
   /** The session token sent in `user-token` (or as a body field `token`), or "". */
   token: string;
 }

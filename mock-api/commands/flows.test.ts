@@ -4,7 +4,8 @@
  */
 import * as api from '../../src/api/endpoints';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../test/alerts';
-import { useApiHarness } from '../../test/apiHarness';
+import { harnessFetch, useApiHarness } from '../../test/apiHarness';
+import { createDemoDb } from '../demoData';
 
 const harness = useApiHarness();
 
@@ -300,7 +301,7 @@ describe('demo accounts', () => {
     expect(check?.data.data).not.toMatchObject({ check_appointment: { type: 'restrict' } });
   });
 
-  test('newdonor holds no past appointments and no donations', async () => {
+  test('newdonor holds no past appointments, donations, test results, points or orders', async () => {
     const token = await tokenOf('newdonor', 'newdonor123');
     const listed = (await api.get_appointments_api(token))?.data.data as {
       appointments: Appointment[];
@@ -310,6 +311,65 @@ describe('demo accounts', () => {
     expect(listed.appointments.filter((a) => a.date < today)).toEqual([]);
     const donations = (await api.get_my_donations_api(token))?.data.data as { donations: [] };
     expect(donations.donations).toEqual([]);
+    // The home page shows its cards while `last_donation` is a record: an empty one here.
+    const home = (await api.get_mobile_user_data_api(token))?.data.data;
+    expect(home).toMatchObject({ last_donation: {}, lifetime_donations: 0 });
+    expect((await api.User_Profile(token))?.data.data).toMatchObject({ gallon_level: 0 });
+    expect((await api.get_wellness_center_api(token))?.data.data).toEqual({ available_tests: [] });
+    expect((await api.get_store_points_api(token))?.data.data).toEqual({ points: 0 });
+    expect((await api.get_store_point_history_api(token))?.data.data).toEqual({
+      points_history: [],
+    });
+    expect((await api.get_store_order_details_api(token))?.data.data).toEqual({
+      orders_history: [],
+    });
+    expect((await api.getDonorBadges_api(token, 0))?.data.data).toEqual({ badges_completed: [] });
+    expect((await api.get_recent_team_info_api(token))?.data.data).toMatchObject({
+      recent_team_info: { contribution_count: 0 },
+    });
+  });
+
+  test.each(createDemoDb().accounts.map((a) => a.username))(
+    "%s: the figures agree with the donor's own donations",
+    async (username) => {
+      // A session of its own, so the accounts with a second factor need no code.
+      const token = `figures-${username}`;
+      harness.api.db.sessions.set(token, username);
+      const { donations } = (await api.get_my_donations_api(token))?.data.data as {
+        donations: { date: string }[];
+      };
+      const home = (await api.get_mobile_user_data_api(token))?.data.data as Record<
+        string,
+        unknown
+      >;
+      const profile = (await api.User_Profile(token))?.data.data as Record<string, unknown>;
+      expect(home.lifetime_donations).toBe(donations.length);
+      expect(profile.lifetime_donations).toBe(donations.length);
+      // A gallon takes eight donations of a pint.
+      expect(Number(profile.gallon_level) * 8).toBeLessThanOrEqual(donations.length);
+      expect(home.last_donation).toEqual(
+        donations.length > 0 ? expect.objectContaining({ date: donations[0].date }) : {},
+      );
+    },
+  );
+
+  test('badge pictures are served by the stand-in itself', async () => {
+    const token = await tokenOf('donor', 'donor123');
+    const { badges } = (await api.get_badges_api(token, 0))?.data.data as {
+      badges: { image: string }[];
+    };
+    expect(badges.length).toBeGreaterThan(0);
+    for (const { image } of badges) {
+      expect(image.startsWith(`${harness.api.origin}/pictures/`)).toBe(true);
+      const reply = await harnessFetch(image);
+      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+      const png = Buffer.from(await reply.arrayBuffer());
+      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+      // Width and height in the header: a picture, not a one-pixel square.
+      expect(png.readUInt32BE(16)).toBeGreaterThan(1);
+      expect(png.readUInt32BE(20)).toBeGreaterThan(1);
+    }
+    expect((await harnessFetch(`${harness.api.origin}/pictures/none.png`)).status).toBe(404);
   });
 
   test('a registration without a push token is accepted and changes nothing', async () => {

@@ -1,6 +1,6 @@
 /** Push-token registration, the privacy policy, the questionnaire session, badges and teams. */
-import type { Command } from '../types';
-import { arg, command, ok, refuse, signed } from './helpers';
+import type { Command, CommandContext } from '../types';
+import { arg, command, ok, refuse, signed, type Json } from './helpers';
 
 const acceptPushToken = signed('POST', '/pushnotification/resource/', 'accept', (ctx, donor) => {
   const pushToken = arg(ctx, 'push_token');
@@ -30,17 +30,20 @@ const orviloSession = signed('GET', '/orvilosession/get', '', (_ctx, donor) =>
 
 const BADGES = '/mobilebadges/resource/';
 
-const badges = signed('GET', BADGES, 'badges', ({ db }) =>
-  ok({ badges: db.badges.map(({ completed: _completed, ...badge }) => badge) }),
+/** A badge as the back end lists it: its picture by address, its earned flag left out. */
+function badgeRecord(ctx: CommandContext, { completed: _completed, ...badge }: Json): Json {
+  return { ...badge, image: `${ctx.origin}/pictures/${String(badge.image)}` };
+}
+
+const badges = signed('GET', BADGES, 'badges', (ctx) =>
+  ok({ badges: ctx.db.badges.map((b) => badgeRecord(ctx, b)) }),
 );
 
-const donorBadges = signed('GET', BADGES, 'badges_completed', ({ db }) =>
-  ok({
-    badges_completed: db.badges
-      .filter((b) => b.completed === true)
-      .map(({ completed: _completed, ...badge }) => badge),
-  }),
-);
+const donorBadges = signed('GET', BADGES, 'badges_completed', (ctx, donor) => {
+  const earned = (b: Json) =>
+    donor.earnedBadges ? donor.earnedBadges.includes(Number(b.id)) : b.completed === true;
+  return ok({ badges_completed: ctx.db.badges.filter(earned).map((b) => badgeRecord(ctx, b)) });
+});
 
 const TEAM = '/mobileteam/resource/';
 
@@ -48,12 +51,12 @@ const myTeams = signed('GET', TEAM, 'my_teams', () =>
   ok({ my_teams: [{ id: 7, name: 'Queen Street Runners' }] }),
 );
 
-const recentTeam = signed('GET', TEAM, 'recent_team_info', () =>
+const recentTeam = signed('GET', TEAM, 'recent_team_info', (_ctx, donor) =>
   ok({
     recent_team_info: {
       name: 'Queen Street Runners',
       date_joined: '2023-05-02',
-      contribution_count: 6,
+      contribution_count: donor.donations.length,
       team_contribution_count: 41,
     },
   }),

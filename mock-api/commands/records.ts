@@ -1,5 +1,5 @@
 /** The donor's records at "/mobileuser/resource/": figures, donations, appointments, tests. */
-import { dayFromToday, type Appointment, type DemoAccount } from '../demoData';
+import { dayFromToday, type Appointment, type DemoAccount, type DemoDb } from '../demoData';
 import type { Command } from '../types';
 import {
   arg,
@@ -42,19 +42,17 @@ function nextAppointment(donor: DemoAccount): Json {
 
 const mobileUserData = signed('GET', USER, 'coverage_date', (_ctx, donor) => {
   const last = donor.donations[0];
-  // A donor who has never donated gets no `last_donation` at all.
   return ok({
     blood_type: donor.profile.blood_type,
-    ...(last
+    // A donor who has never donated gets an empty record.
+    last_donation: last
       ? {
-          last_donation: {
-            date: last.date,
-            procedure_type: last.procedure,
-            location_type: last.center_id ? 'Donor Center' : 'Mobile Drive',
-            location: last.location,
-          },
+          date: last.date,
+          procedure_type: last.procedure,
+          location_type: last.center_id ? 'Donor Center' : 'Mobile Drive',
+          location: last.location,
         }
-      : {}),
+      : {},
     next_appointment: nextAppointment(donor),
     eligibility: [
       { name: 'Whole Blood', date: dayFromToday(-4), sort: 1 },
@@ -121,16 +119,23 @@ const checkException = command('GET', USER, 'check_appointment_exceptions', (ctx
   return ok({ check_appointment: check });
 });
 
-const availableTests = signed('GET', USER, 'available_tests', (ctx) =>
-  ok({ available_tests: ctx.db.tests.map(({ test_type_id, name }) => ({ test_type_id, name })) }),
+const testsOf = (db: DemoDb, donor: DemoAccount) => donor.tests ?? db.tests;
+
+const availableTests = signed('GET', USER, 'available_tests', (ctx, donor) =>
+  ok({
+    available_tests: testsOf(ctx.db, donor).map(({ test_type_id, name }) => ({
+      test_type_id,
+      name,
+    })),
+  }),
 );
 
-const testResults = signed('GET', USER, 'test_type_chart', (ctx) => {
+const testResults = signed('GET', USER, 'test_type_chart', (ctx, donor) => {
   const id = arg(ctx, 'test_type_chart');
   if (arg(ctx, 'tests') !== id || arg(ctx, 'test_results_data_options') !== id) {
     return refuse('The test type ids differ.', 'invalid_parameters');
   }
-  const test = ctx.db.tests.find((t) => String(t.test_type_id) === id);
+  const test = testsOf(ctx.db, donor).find((t) => String(t.test_type_id) === id);
   if (!test) return refuse('Unknown test type.', 'unknown_test');
   const values = test.results.map((r) => Number(r.value));
   return ok({

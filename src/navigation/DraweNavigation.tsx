@@ -1,7 +1,7 @@
 /**
  * The signed-in drawer. Its routes come from the server side menu once one has been given (and
- * never go back to the built-in menu while the drawer is mounted), else from `screens`; entries
- * whose stack is not built give no route.
+ * never go back to the built-in menu while the drawer is mounted), else from `screens`; an entry
+ * whose stack is not registered (its first screen left out of the registry) gives no route.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';

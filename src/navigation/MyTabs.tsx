@@ -1,6 +1,7 @@
 /**
  * The bottom tabs of the drawer route "Home". Blank until both map coordinates are known; a tab
- * whose stack is not built is left out, and with none left the page stays blank.
+ * whose stack is not registered (its first screen left out of the registry) is left out, and with
+ * none left the page stays blank.
  */
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';

@@ -43,7 +43,7 @@ export const BOOKING_STEPS: { readonly [N in BookingStepName]: BookingStepRow } 
 /** The steps with their route names, in step order. */
 export const bookingStepRows = (): [BookingStepName, BookingStepRow][] => tableRows(BOOKING_STEPS);
 
-/** The booking steps stack exists once its first step, the date step, is built. */
+/** The booking steps stack exists while the registry holds its first step, the date step. */
 export function bookingStepsAvailable(registry: ScreenRegistry): boolean {
   return registry.OpenDatesScreen !== undefined;
 }

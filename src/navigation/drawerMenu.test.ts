@@ -58,7 +58,7 @@ describe('drawer routes', () => {
     ]);
   });
 
-  test('routes whose stack is not built are left out; with none left the built-in routes stand', () => {
+  test('routes whose stack is not registered are left out; with none left the built-in routes stand', () => {
     const menu = mapSideMenu([{ title: 'Store', url: '/store' }, CONTACT]);
     const onlyTabs = (c: unknown) => c === 'MyTabs';
     expect(names(drawerRoutes(menu, false, onlyTabs))).toEqual(['Home']);

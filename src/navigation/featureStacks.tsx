@@ -1,7 +1,8 @@
 /**
  * The nine feature stacks. Each draws the headers of its routes, hands its screens the props it
- * received (the handle of its drawer route or tab, never its own), and exists only while its
- * first route's screen is built; routes whose screens are not built are left out.
+ * received (the handle of its drawer route or tab, never its own), and exists only while the
+ * registry holds its first route's screen; a route whose screen the registry leaves out gives no
+ * route.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';

@@ -1,8 +1,8 @@
 /**
- * The one registry of screens the navigators render. A screen that is not built yet is not listed:
- * its route is not registered, a stack whose first route is missing is not registered, and a
- * drawer entry or tab whose stack is missing gives no route. Screens are added here as they are
- * built; nothing else in the app hands screens to a navigator.
+ * The one registry of screens the navigators render; nothing else in the app hands screens to a
+ * navigator. Every screen of the app is listed. A screen left out of a registry gives no route:
+ * a stack whose first route's screen is left out is not registered, and a drawer entry or tab
+ * whose stack is not registered gives no route (tests hand the navigators smaller registries).
  */
 import React from 'react';
 

@@ -1,7 +1,6 @@
 /**
  * The route map: every route name of the app, navigator by navigator, with the parameters each
- * route takes. Routes whose screens are not built yet are listed too, so a screen is typed from
- * its first line. A navigation call names any route of the whole map (going to a route by name
+ * route takes. A navigation call names any route of the whole map (going to a route by name
  * reaches the navigator that holds it, wherever it sits), and the compiler checks the name and the
  * parameters against this map.
  *

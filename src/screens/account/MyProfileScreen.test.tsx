@@ -552,7 +552,7 @@ describe('Communication Preferences', () => {
     );
   });
 
-  it('does nothing while that screen is not built', async () => {
+  it('does nothing while the registry leaves that screen out', async () => {
     await openProfile(false);
     const unhandled = await unhandledNavigations(async () => {
       press('Communication Preferences');
