@@ -19,6 +19,7 @@ import { dayFromToday } from '../mock-api/demoData';
 import { answerAlert, ownAccount } from './accountSteps';
 import { e2eTest } from './harness';
 import {
+  atRest,
   donateNowFirst,
   LOADED,
   longDate,
@@ -67,23 +68,11 @@ function record(screen: string, found: Finding[]): void {
   fs.appendFileSync(`${COUNTS}.details`, `== ${screen}\n${details.join('\n')}\n`);
 }
 
-/**
- * Page code: true once no inline style changed since the last poll (animated values set them)
- * and no CSS animation other than an endless one (a spinner) runs (dialogs fade in by CSS).
- */
-const STILL = `(() => {
-  const styles = Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|');
-  const still = window.__a11yStyles === styles;
-  window.__a11yStyles = styles;
-  const fading = document.getAnimations().some((a) => a.effect && a.effect.getTiming().iterations !== Infinity);
-  return still && !fading;
-})()`;
-
 /** Runs axe over the page as it stands; returns the serious and critical findings. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
   // Let animations (drawer, dialogs, banners, the tab pager) come to rest: a label caught
   // mid-fade is drawn twice.
-  await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
+  await atRest(page);
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }
@@ -216,7 +205,7 @@ const BEHIND_DIALOG_SOURCE = `(() => {
 async function assertBehindOutOfReach(page: Page, dialog: string): Promise<void> {
   if (COUNTS) return;
   // A fading dialog takes the focus once it has faded in.
-  await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
+  await atRest(page);
   const behind = (await page.evaluate(BEHIND_DIALOG_SOURCE)) as {
     exposed: string[];
     notModal: string[];
@@ -607,7 +596,7 @@ describe('accessibility', () => {
         await page.getByLabel('New Password:', { exact: true }).focus();
         await page.keyboard.press('Escape');
         // Nothing fades out: the dialog stays.
-        await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
+        await atRest(page);
         await shows(page, 'Please Change Password');
         await assertDialogHoldsFocus(page, 'forced password change');
 

@@ -13,7 +13,7 @@ import type { Page } from 'playwright-core';
 import { dayFromToday } from '../mock-api/demoData';
 import type { MockApi } from '../mock-api/server';
 import { e2eTest } from './harness';
-import { LOADED, longDate, onScreen, shows, signIn, tap } from './steps';
+import { LOADED, longDate, onScreen, shot, shows, signIn, tap } from './steps';
 
 const USER = 'planner';
 const PASSWORD = 'planner123';
@@ -61,13 +61,13 @@ describe('My Appointments', () => {
         await shows(page, longDate(dayFromToday(9)));
         await shows(page, longDate(dayFromToday(4)));
         await shows(page, 'Location: Millersville University Drive');
-        await page.screenshot({ path: '/tmp/appointments-future.png' });
+        await shot(page, 'appointments-future');
 
         await page.getByRole('tab', { name: 'Past' }).click();
         await shows(page, longDate(dayFromToday(-60)));
         await shows(page, longDate(dayFromToday(-200)));
         await shows(page, 'Schedule Again');
-        await page.screenshot({ path: '/tmp/appointments-past.png' });
+        await shot(page, 'appointments-past');
         await page.getByRole('tab', { name: 'Future' }).click();
 
         await cardButton(page, 'Millersville University Drive', 'Cancel').click();
@@ -75,7 +75,7 @@ describe('My Appointments', () => {
         const loadsBefore = appointmentLoads(api);
         await page.getByRole('button', { name: 'Yes', exact: true }).last().click();
         await shows(page, 'Appointment successfully cancelled!');
-        await page.screenshot({ path: '/tmp/appointments-cancelled.png' });
+        await shot(page, 'appointments-cancelled');
         await page.getByRole('button', { name: 'OK', exact: true }).last().click();
         await onScreen(page, 'Location: Millersville University Drive').waitFor({
           state: 'detached',
@@ -110,7 +110,7 @@ describe('My Appointments', () => {
         await shows(page, 'Select a Time');
         await tap(page, '09:30 AM');
         await shows(page, 'Confirm Your Appointment');
-        await page.screenshot({ path: '/tmp/appointments-reschedule.png' });
+        await shot(page, 'appointments-reschedule');
         await page.getByRole('button', { name: 'Reschedule', exact: true }).last().click();
         await shows(page, 'Your Appointment has been confirmed!');
         const reschedule = api
@@ -141,7 +141,7 @@ describe('My Appointments', () => {
         const field = page.getByPlaceholder('Enter Code').filter({ visible: true }).last();
         await field.waitFor({ timeout: LOADED });
         assert.equal(await field.inputValue(), 'MU2024');
-        await page.screenshot({ path: '/tmp/appointments-sponsor.png' });
+        await shot(page, 'appointments-sponsor');
       } finally {
         restore();
       }

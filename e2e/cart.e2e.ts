@@ -12,9 +12,8 @@ import type { Page } from 'playwright-core';
 
 import { keepDemoAccount } from '../mock-api/demoData';
 import { e2eTest, type E2eFixture } from './harness';
-import { LOADED, shows, signIn } from './steps';
+import { LOADED, shot, shows, signIn } from './steps';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const ORDER = '/mobilestore/resource/?order';
 const CART = '/mobilestore/resource/?get_cart=1';
 
@@ -24,13 +23,6 @@ const visible = (page: Page, name: string) =>
 async function answerAlert(page: Page, message: string, button: string) {
   await shows(page, message);
   await visible(page, button).click();
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Past the dialogs' fade.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** A test as the shopper, whose cart, points, orders and addresses are put back afterwards. */
@@ -87,7 +79,7 @@ describe('cart', () => {
       const tshirt = (n: number) =>
         page.getByLabel(`Quantity of Donor T-Shirt: ${n}`).filter({ visible: true });
       await tshirt(1).waitFor({ timeout: LOADED });
-      await shot(page, 'cart');
+      await shot(page, 'cart-view');
 
       await visible(page, 'Increase quantity of Donor T-Shirt').click();
       await tshirt(2).waitFor({ timeout: LOADED });
@@ -96,7 +88,7 @@ describe('cart', () => {
 
       await visible(page, 'Change Address').click();
       await shows(page, 'Choose a Shipping Address');
-      await shot(page, 'choose-address');
+      await shot(page, 'cart-choose-address');
       await visible(page, 'Add New Address').click();
       await shows(page, 'Add Shipping Address');
       const field = (label: string) => page.getByLabel(label, { exact: true }).last();
@@ -132,7 +124,7 @@ describe('cart', () => {
       await typeZip('2');
       await answerAlert(page, 'Zip code should be 5 digits', 'OK');
       assert.equal(await field('Zip:').inputValue(), '17401');
-      await shot(page, 'add-address');
+      await shot(page, 'cart-add-address');
       await save();
       await answerAlert(page, 'The address was saved.', 'OK');
       const added = api
@@ -164,7 +156,7 @@ describe('cart', () => {
       await shows(page, 'Item(s): 2 Travel Mug');
       await shows(page, 'Total Quantity: 3');
       await shows(page, 'Total Price: 800');
-      await shot(page, 'confirmation');
+      await shot(page, 'cart-confirmation');
       const order = api.commandRequests().find((r) => r.path === ORDER);
       assert.deepEqual(order?.form.slice(1), [
         ['order[0][0]', 'id'],

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import type { MockApi } from '../mock-api/server';
 import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
-import { donateNowFirst, LOADED, longDate, shows, signIn, tap } from './steps';
+import { donateNowFirst, LOADED, longDate, shot, shows, signIn, tap } from './steps';
 
 /** Signs the demo donor in with Donate Now first in the side menu; returns the menu restorer. */
 async function signInOnDonateNow(page: Page, api: MockApi, appUrl: string): Promise<() => void> {
@@ -67,12 +67,11 @@ describe('confirmation step', () => {
           await page.getByLabel('Enter your Email Address').last().inputValue(),
           'alex.morgan@example.org',
         );
-        await page.screenshot({ path: '/tmp/confirm-step.png' });
+        await shot(page, 'confirm-step');
         await page.getByRole('button', { name: 'Schedule', exact: true }).last().click();
         await shows(page, 'Your Appointment has been confirmed!');
         await shows(page, ' Add To Calendar');
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: '/tmp/confirm-dialog.png' });
+        await shot(page, 'confirm-dialog');
         assert.equal(bookings(api).length, 1);
         assert.deepEqual(bookings(api)[0].form.slice(0, 6), [
           ['token', bookings(api)[0].form[0][1]],
@@ -90,7 +89,7 @@ describe('confirmation step', () => {
         // The home page's header.
         await page.getByRole('heading', { name: 'Home' }).last().waitFor({ timeout: LOADED });
         assert.equal(await page.getByText('Confirm Your Appointment', { exact: true }).count(), 0);
-        await page.screenshot({ path: '/tmp/confirm-home.png' });
+        await shot(page, 'confirm-home');
 
         // Reopening Donate Now shows its tabs (on the map), not the finished booking.
         await tap(page, 'Donate Now');
@@ -98,7 +97,7 @@ describe('confirmation step', () => {
         await tap(page, 'Centers');
         await shows(page, 'Lancaster Donor Center');
         assert.equal(await page.getByText('Confirm Your Appointment', { exact: true }).count(), 0);
-        await page.screenshot({ path: '/tmp/confirm-donate-again.png' });
+        await shot(page, 'confirm-donate-again');
       } finally {
         restore();
       }
@@ -124,7 +123,7 @@ describe('confirmation step', () => {
         await page.getByRole('button', { name: 'Schedule', exact: true }).last().click();
         await shows(page, 'Error');
         await shows(page, 'This time slot is no longer available.');
-        await page.screenshot({ path: '/tmp/confirm-refused.png' });
+        await shot(page, 'confirm-refused');
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await page
           .getByText('This time slot is no longer available.')

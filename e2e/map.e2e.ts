@@ -17,6 +17,7 @@ import {
   LOADED,
   longDate,
   openSignIn,
+  shot,
   shows,
   signIn,
   submitSignIn,
@@ -99,7 +100,7 @@ describe('map', () => {
           /^\/mobilemap\/resource\/\?&geo_search=([-\d.]+%2C){3}[-\d.]+&bounds=([-\d.]+%2C){3}[-\d.]+&start_date=&end_date=&show_centers=true&show_mobiles=true$/,
         );
         assert.equal(queries()[0].query[0][1], queries()[0].query[1][1]);
-        await page.screenshot({ path: '/tmp/map-signed-in.png' });
+        await shot(page, 'map-signed-in');
 
         api.script(/^\/mobilemap\//, { body: MAP_REPLY, times: Infinity });
         await tap(page, 'This Week');
@@ -117,12 +118,12 @@ describe('map', () => {
         await pin(page, 'Millersville University Drive').click();
         await shows(page, '10:00 am - 02:00 pm');
         await shows(page, 'Millersville University Drive');
-        await page.screenshot({ path: '/tmp/map-drive-card.png' });
+        await shot(page, 'map-drive-card');
 
         await page.getByRole('button', { name: 'Date range' }).click();
         await shows(page, 'Please Select Date Range');
         await shows(page, monday);
-        await page.screenshot({ path: '/tmp/map-range-dialog.png' });
+        await shot(page, 'map-range-dialog');
         await page.getByRole('button', { name: 'Close', exact: true }).last().click();
         await page.getByText('Please Select Date Range').waitFor({ state: 'detached' });
 
@@ -144,7 +145,7 @@ describe('map', () => {
     await pin(page, 'Lancaster Donor Center').click();
     await shows(page, 'Multiple');
     await shows(page, '7175550100');
-    await page.screenshot({ path: '/tmp/map-guest-card.png' });
+    await shot(page, 'map-guest-card');
     await page.getByRole('button', { name: 'Schedule', exact: true }).last().click();
     await shows(page, 'Select a Date');
     await shows(page, longDate(day));

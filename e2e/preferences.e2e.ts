@@ -8,7 +8,7 @@ import { describe } from 'node:test';
 
 import { answerAlert, button, openProfile, ownAccount } from './accountSteps';
 import { e2eTest } from './harness';
-import { LOADED, onScreen, shows, signIn } from './steps';
+import { LOADED, onScreen, shot, shows, signIn } from './steps';
 
 describe('communication preferences', () => {
   e2eTest(
@@ -22,13 +22,12 @@ describe('communication preferences', () => {
         await shows(page, 'Email Addresses');
         await shows(page, 'Mobile: 6105550142');
         await shows(page, 'Communication Options');
-        await page.screenshot({ path: '/tmp/prefs24-screen.png', fullPage: true });
+        await shot(page, 'preferences-screen', { fullPage: true });
 
         await button(page, 'Add Email Address').click();
         await shows(page, 'New Email Address');
         await page.getByLabel('Email:', { exact: true }).fill('pat.second@example.org');
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: '/tmp/prefs24-email.png' });
+        await shot(page, 'preferences-email');
         await button(page, 'Save').click();
         await onScreen(page, 'New Email Address').waitFor({ state: 'hidden', timeout: LOADED });
         await shows(page, 'pat.second@example.org');
@@ -53,8 +52,7 @@ describe('communication preferences', () => {
 
         await button(page, 'Limit Monthly Emails: 4 per month').click();
         await shows(page, '10 per month');
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: '/tmp/prefs24-monthly.png' });
+        await shot(page, 'preferences-monthly');
         await button(page, 'Cancel').click();
         await onScreen(page, '10 per month').waitFor({ state: 'hidden', timeout: LOADED });
 
@@ -62,8 +60,7 @@ describe('communication preferences', () => {
         await shows(page, 'Edit Phone Number');
         await button(page, 'Phone Type: Mobile').click();
         await shows(page, 'Phone Type');
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: '/tmp/prefs24-phone-type.png' });
+        await shot(page, 'preferences-phone-type');
       } finally {
         remove();
       }

@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 
 import { answerAlert, button, openProfile, ownAccount } from './accountSteps';
 import { e2eTest } from './harness';
-import { LOADED, onScreen, shows, signIn } from './steps';
+import { LOADED, onScreen, shot, shows, signIn } from './steps';
 
 /** A 1x1 PNG. */
 const PNG =
@@ -23,12 +23,11 @@ describe('profile', () => {
       try {
         await signIn(page, appUrl, 'profiler', 'profiler123');
         await openProfile(page);
-        await page.screenshot({ path: '/tmp/profile19-view.png' });
+        await shot(page, 'profile-view');
         await button(page, 'Edit').click();
         await button(page, 'Change picture').click();
         await shows(page, 'Please select how to upload Image!');
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: '/tmp/profile19-picture.png' });
+        await shot(page, 'profile-picture');
         const chooser = page.waitForEvent('filechooser');
         await button(page, 'Choose from your Albums').click();
         await (
@@ -57,7 +56,7 @@ describe('profile', () => {
         await shows(page, 'Edit Password?');
         await page.getByLabel('New Password:', { exact: true }).fill('profiler456');
         await page.getByLabel('Confirm New Password:', { exact: true }).fill('profiler456');
-        await page.screenshot({ path: '/tmp/profile19-password.png' });
+        await shot(page, 'profile-password');
         await button(page, 'Save').click();
         await answerAlert(page, 'Request Success', 'Your Password has changed!');
         assert.equal(account.password, 'profiler456');
@@ -68,7 +67,7 @@ describe('profile', () => {
         await button(page, 'Delete Account?').click();
         await answerAlert(page, 'Request Success', 'Your account will be deleted in 30 days.');
         await button(page, 'Cancel Deletion').waitFor({ timeout: LOADED });
-        await page.screenshot({ path: '/tmp/profile19-edit.png' });
+        await shot(page, 'profile-deletion-pending');
 
         // The mark lives in the persisted profile record: it is still there after a reload.
         await page.reload();
@@ -96,7 +95,7 @@ describe('profile', () => {
         await signIn(page, appUrl, 'renewer', 'renewer123');
         await shows(page, 'Please Change Password');
         assert.equal(await button(page, 'Back to My Account').count(), 0);
-        await page.screenshot({ path: '/tmp/profile19-forced.png' });
+        await shot(page, 'profile-forced');
         await button(page, 'Close').click();
         await shows(page, 'Please Change Password');
 

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { e2eTest } from './harness';
-import { LOADED, onScreen, openSignIn, shows } from './steps';
+import { LOADED, onScreen, openSignIn, shot, shows } from './steps';
 
 const USERNAME = 'e2e-register-new';
 
@@ -22,12 +22,12 @@ describe('registration', () => {
       // The two question slots, named by what they show.
       const slots = page.getByRole('button', { name: 'Select a Question: Select a Question' });
       await slots.nth(1).waitFor({ timeout: LOADED });
-      await page.screenshot({ path: '/tmp/register-open.png' });
+      await shot(page, 'register-open');
 
       const create = page.getByRole('button', { name: 'Create an Account ', exact: true }).last();
       await create.click();
       await shows(page, 'Please enter First Name');
-      await page.screenshot({ path: '/tmp/register-check.png' });
+      await shot(page, 'register-check');
       await page.getByRole('button', { name: 'ok', exact: true }).click();
 
       const field = (label: string) => page.getByLabel(label, { exact: true }).last();
@@ -51,16 +51,14 @@ describe('registration', () => {
       await onScreen(page, 'What was the name of your first pet?').click();
       await page.getByLabel('Your Answer:', { exact: true }).nth(0).fill('York');
       await page.getByLabel('Your Answer:', { exact: true }).nth(1).fill('Pip');
-      // Let the question dialog finish fading out before the picture.
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: '/tmp/register-filled.png', fullPage: true });
+      await shot(page, 'register-filled', { fullPage: true });
       await create.click();
 
       await shows(page, 'Request Success');
       await shows(page, 'Your account has been created. You can sign in now.');
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await shows(page, 'Please login to the donor portal');
-      await page.screenshot({ path: '/tmp/register-done.png' });
+      await shot(page, 'register-done');
 
       const sent = api
         .commandRequests()

@@ -13,6 +13,7 @@ import {
   openDonateNowSearch,
   openSignIn,
   searchZip,
+  shot,
   shows,
   submitSignIn,
 } from './steps';
@@ -41,7 +42,7 @@ describe('robustness', () => {
         await shows(page, 'Search Parameters:');
         await shows(page, 'North Centre');
         assert.equal(await page.getByText('Something went wrong').count(), 0);
-        await page.screenshot({ path: '/tmp/robustness-search.png' });
+        await shot(page, 'robustness-search');
         // The header's back arrow still leads back to the form.
         await backToSearchForm(page);
       } finally {
@@ -65,7 +66,7 @@ describe('robustness', () => {
       await submitSignIn(page, 'donor', 'donor123');
       await page.getByText('Login Failed', { exact: true }).waitFor({ timeout: LOADED });
       const ok = page.getByRole('button', { name: 'OK', exact: true });
-      await page.screenshot({ path: '/tmp/robustness-long-alert.png' });
+      await shot(page, 'robustness-long-alert');
       const box = await ok.boundingBox();
       const viewport = page.viewportSize();
       assert.ok(box && viewport, 'the button and the window have a size');

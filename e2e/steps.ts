@@ -117,6 +117,37 @@ export async function settledBox(
   }, FRAMES_AT_REST);
 }
 
+/**
+ * Page code: true once no inline style changed since the last poll (animated values set them)
+ * and no CSS animation other than an endless one (a spinner) runs (dialogs fade in by CSS).
+ */
+const STILL = `(() => {
+  const styles = Array.from(document.querySelectorAll('[style]'), (e) => e.getAttribute('style')).join('|');
+  const still = window.__restStyles === styles;
+  window.__restStyles = styles;
+  const fading = document.getAnimations().some((a) => a.effect && a.effect.getTiming().iterations !== Infinity);
+  return still && !fading;
+})()`;
+
+/**
+ * Waits until the animations on show (drawer, dialogs, banners, the tab pager, growing bars) have
+ * come to rest: the styles are compared from this call on, so two polls in a row must agree.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate('window.__restStyles = undefined');
+  await page.waitForFunction(STILL, null, { polling: 150, timeout: LOADED });
+}
+
+/** `E2E_SCREENSHOTS=<folder>`: where `shot` saves its pictures; without it, `shot` does nothing. */
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+/** Saves `<E2E_SCREENSHOTS>/<name>.png` of the page at rest (the whole page with `fullPage`). */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  if (!SHOTS) return;
+  await atRest(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: options.fullPage });
+}
+
 /** Opens the side menu of the screen on show and picks `entry`. */
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page

@@ -128,11 +128,9 @@ describe('surveys', () => {
           ['answers[38]', 'Pat'],
         ]);
         // The list reloaded: the survey now reads as taken.
-        for (let tries = 0; tries < 100; tries += 1) {
-          if ((await card(page, title).textContent())?.includes('Survey Taken: Yes')) break;
-          await page.waitForTimeout(100);
-        }
-        assert.match((await card(page, title).textContent()) ?? '', /Survey Taken: Yes/);
+        await card(page, title)
+          .filter({ hasText: 'Survey Taken: Yes' })
+          .waitFor({ timeout: LOADED });
         await card(page, title).click();
         await shows(page, 'Survey Taken');
       } finally {

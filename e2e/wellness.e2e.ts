@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 
 import { dayFromToday } from '../mock-api/demoData';
 import { e2eTest } from './harness';
-import { LOADED, shows, signIn } from './steps';
+import { LOADED, shot, shows, signIn } from './steps';
 
 /** "Mar 05, 2026" for a "YYYY-MM-DD" day. */
 function shortDate(iso: string): string {
@@ -26,8 +26,7 @@ describe('wellness', () => {
       await page.getByText('Wellness', { exact: true }).filter({ visible: true }).first().click();
       await shows(page, 'Result from your Donations');
       await shows(page, 'Results are for information only.');
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: '/tmp/wellness-list.png' });
+      await shot(page, 'wellness-list');
 
       await page.getByRole('button', { name: 'Cholesterol', exact: true }).click();
       const chart = page.getByTestId('test-results-chart').filter({ visible: true });
@@ -50,9 +49,7 @@ describe('wellness', () => {
         `Test Date: ${shortDate(dayFromToday(-60))} Test Result: 176 Desirable Range: 125 - 200 In Range: Yes`,
         `Test Date: ${shortDate(dayFromToday(-150))} Test Result: 182 Desirable Range: 125 - 200 In Range: Yes`,
       ]);
-      // Let the bars finish growing before the picture.
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: '/tmp/wellness-results.png', fullPage: true });
+      await shot(page, 'wellness-results', { fullPage: true });
 
       await page
         .getByRole('button', { name: 'Back', exact: true })
