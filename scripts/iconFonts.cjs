@@ -100,9 +100,9 @@ function charactersOf(glyphMap, names) {
     .join('');
 }
 
-async function writeCutFonts(outDir, srcDir = path.join(ROOT, 'src')) {
+/** The fonts holding only the glyphs of `names`. */
+async function writeCutFonts(outDir, names) {
   const subsetFont = require('subset-font');
-  const names = namesInSources(srcDir);
   fs.mkdirSync(outDir, { recursive: true });
   for (const [font, glyphMaps] of iconFonts()) {
     const whole = fs.readFileSync(path.join(ICONS, 'vendor/react-native-vector-icons/Fonts', font));
@@ -115,8 +115,8 @@ async function writeCutFonts(outDir, srcDir = path.join(ROOT, 'src')) {
   }
 }
 
-function writeCutGlyphMaps(outDir, srcDir = path.join(ROOT, 'src')) {
-  const names = namesInSources(srcDir);
+/** The maps holding only `names`. */
+function writeCutGlyphMaps(outDir, names) {
   fs.mkdirSync(outDir, { recursive: true });
   for (const file of glyphMapFiles()) {
     const whole = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, file), 'utf8'));
@@ -126,8 +126,9 @@ function writeCutGlyphMaps(outDir, srcDir = path.join(ROOT, 'src')) {
 
 /** The cut fonts in `outDir`, the cut maps in `outDir/glyphmaps`. */
 async function writeCutIcons(outDir, srcDir = path.join(ROOT, 'src')) {
-  await writeCutFonts(outDir, srcDir);
-  writeCutGlyphMaps(path.join(outDir, 'glyphmaps'), srcDir);
+  const names = namesInSources(srcDir);
+  await writeCutFonts(outDir, names);
+  writeCutGlyphMaps(path.join(outDir, 'glyphmaps'), names);
 }
 
 module.exports = {
