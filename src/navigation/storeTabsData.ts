@@ -1,7 +1,8 @@
 /**
  * What the online store's tabs load and hold: the word for points and the balance (both live
- * only here and travel as props), the history and orders once per mount, and at every focus the
- * cart, then the shop list, with the store-loading flag up until the shop list has settled.
+ * only here and travel as props), the history and orders once per mount (the cart reloads them
+ * after a confirmed order), and at every focus the cart, then the shop list, with the
+ * store-loading flag up until the shop list has settled.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -93,7 +94,7 @@ export function useStoreTabsData(): StoreTabsData {
     return () => {
       mounted.current = false;
     };
-    // Once per mount: the history and the orders are not loaded again.
+    // Once per mount: only a confirmed order (in the cart) loads the history and the orders again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
