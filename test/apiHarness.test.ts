@@ -1,5 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { request as httpRequest } from 'node:http';
+import { createElement, useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import callApi from '../src/api/client';
 import { shownAlerts } from './alerts';
@@ -50,6 +52,25 @@ describe('idle', () => {
     expect(shownAlerts()).toEqual([
       expect.objectContaining({ title: 'Error', message: 'Invalid Token' }),
     ]);
+  });
+});
+
+describe('quiet', () => {
+  /** Each answer renders, and the render's effect asks again, until `rounds` answers came. */
+  function Chain({ rounds }: { rounds: number }) {
+    const [answers, setAnswers] = useState(0);
+    useEffect(() => {
+      if (answers < rounds) void callApi(MENU).then(() => setAnswers((n) => n + 1));
+    }, [answers, rounds]);
+    return createElement(Text, null, `answers: ${answers}`);
+  }
+
+  test('waits for the requests that the renders of earlier replies started', async () => {
+    harness.api.script(MENU, { ...okReply([]), times: 3 });
+    render(createElement(Chain, { rounds: 3 }));
+    await harness.quiet();
+    expect(harness.api.commandRequests().map((r) => r.path)).toEqual([MENU, MENU, MENU]);
+    expect(screen.getByText('answers: 3')).toBeTruthy();
   });
 });
 

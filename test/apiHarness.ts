@@ -4,11 +4,14 @@
  *   const harness = useApiHarness();          // in a describe block
  *   await callApi(...); harness.api.requests  // what the back end received
  *   await harness.idle();                     // every request sent so far answered and handled
+ *   await harness.quiet();                    // ...and the renders they caused asked for nothing
  *
  * A test's requests end with it: whatever is still on its way when the test ends is aborted
  * before the next test starts, so a late reply (a 401 alert, a sign-out) cannot land in a test
  * that did not send it.
  */
+import { act } from '@testing-library/react-native';
+
 import { resetApiKeyState } from '../src/api/apiKey';
 import { resetApiClientState } from '../src/api/client';
 import { ApiConfig } from '../src/api/config';
@@ -77,6 +80,17 @@ export async function requestsIdle(): Promise<void> {
 }
 
 /**
+ * Idle, and the replies' renders and effects (flushed by `act`) started no further request. The
+ * turn after `act` lets a request an effect started get through its awaits to the fetch.
+ */
+async function requestsQuiet(): Promise<void> {
+  do {
+    await act(requestsIdle);
+    await nextTurn();
+  } while (inFlight.size > 0);
+}
+
+/**
  * Aborts what the ending test still has on its way and lets the client handle the aborts. Until
  * the next test connects the client, whatever the finished test still starts is aborted too.
  */
@@ -107,6 +121,11 @@ export interface ApiHarness {
   readonly api: MockApi;
   /** Resolves once every request sent so far has been answered and handled by the client. */
   idle(): Promise<void>;
+  /**
+   * Resolves once the loads a step started have all ended: every request is answered and handled,
+   * and the renders and effects those replies caused sent no further request.
+   */
+  quiet(): Promise<void>;
 }
 
 /** Starts one stand-in back end for the describe block; every test starts from a clean client. */
@@ -131,5 +150,6 @@ export function useApiHarness(options: MockApiOptions = {}): ApiHarness {
       return api;
     },
     idle: requestsIdle,
+    quiet: requestsQuiet,
   };
 }

@@ -37,14 +37,6 @@ const setting = (value: unknown) => okReply({ get_setting_by_name: value });
 const paths = () => harness.api.commandRequests().map((r) => r.path);
 const count = (path: string) => paths().filter((p) => p === path).length;
 
-/** No request has arrived for a while: the loads a step started have all ended. */
-async function quiet() {
-  for (let seen = -1; seen !== paths().length;) {
-    seen = paths().length;
-    await act(() => harness.idle());
-  }
-}
-
 async function openWellness() {
   const probes = createProbes();
   const registry = { ...probes.registry, WellnessCentersScreen, TestResultsScreen };
@@ -157,7 +149,7 @@ describe('wellness list', () => {
       harness.api.script(DISCLAIMER, setting(value));
       harness.api.script(LIST, okReply({ available_tests: [] }));
       await openWellness();
-      await quiet();
+      await harness.quiet();
       expect(headerTexts()).toEqual(['Wellness Center', 'Result from your Donations']);
       expect(screen.queryAllByRole('button', { name: /Cholesterol|Hemoglobin/ })).toHaveLength(0);
     },
@@ -180,18 +172,18 @@ describe('wellness list', () => {
 
   test('reloads once when a result opens and once on coming back', async () => {
     await openWellness();
-    await quiet();
+    await harness.quiet();
     expect([count(LIST), count(DISCLAIMER)]).toEqual([1, 1]);
 
     await openTest('Cholesterol');
-    await quiet();
+    await harness.quiet();
     expect(stackRoutes('Wellness')).toEqual(['WellnessStack', 'testResult']);
     // The results screen asks for the disclaimer once too.
     expect([count(LIST), count(DISCLAIMER)]).toEqual([2, 3]);
 
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     await screen.findByText('Result from your Donations');
-    await quiet();
+    await harness.quiet();
     expect(stackRoutes('Wellness')).toEqual(['WellnessStack']);
     expect([count(LIST), count(DISCLAIMER)]).toEqual([3, 4]);
     expect(count(RESULTS_4)).toBe(1);
@@ -207,7 +199,7 @@ describe('test results', () => {
 
   test('loads once with the type id; the chart card and the cards with their ranges', async () => {
     await openScripted();
-    await quiet();
+    await harness.quiet();
     expect(count(RESULTS_9)).toBe(1);
     expect(count(RANGES_OFF)).toBe(1);
 
@@ -246,7 +238,7 @@ describe('test results', () => {
   ])('no range lines when %s', async (_case, reply, settingOff) => {
     if (settingOff) harness.api.script(RANGES_OFF, setting(true));
     await openScripted(reply);
-    await quiet();
+    await harness.quiet();
     expect(cardLines()).toEqual([
       ['Test Date: Jun 10, 2026', 'Test Result: Normal'],
       ['Test Date: Jan 10, 2026', 'Test Result: 5.9'],
@@ -269,7 +261,7 @@ describe('test results', () => {
     await openScripted();
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     await screen.findByText('Result from your Donations');
-    await quiet();
+    await harness.quiet();
     harness.api.script(RESULTS_4, { status: 500, body: { status: 'error' }, delayMs: 800 });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cholesterol' })));
     await screen.findByLabelText('Loading');

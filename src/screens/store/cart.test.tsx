@@ -74,17 +74,9 @@ async function press(label: string) {
   await act(async () => fireEvent.press(all[all.length - 1]!));
 }
 
-/** The loads a step started have all ended: settling their answers sends no further request. */
-async function quiet() {
-  for (let seen = -1; seen !== paths().length;) {
-    seen = paths().length;
-    await act(() => harness.idle());
-  }
-}
-
 async function idle() {
   await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
-  await quiet();
+  await harness.quiet();
 }
 
 /** Signs the shopper in, opens the store and then the cart from its icon. */
@@ -335,7 +327,7 @@ describe('shipping address', () => {
     await waitFor(() => expect(screen.queryByText('Add Shipping Address')).toBeNull());
     screen.getByText('Choose a Shipping Address');
     await screen.findByText('Shipping To: 5 Pine Lane');
-    await quiet();
+    await harness.quiet();
     expect(since(mark, [ADD_ADDRESS, ADDRESSES]).slice(0, 2)).toEqual([ADD_ADDRESS, ADDRESSES]);
 
     // Opened again, the dialog shows what was typed.
@@ -434,7 +426,7 @@ describe('order', () => {
       expect([openAlerts()[0]!.title, openAlerts()[0]!.message]).toEqual(alert);
       pressAlertButton('OK');
     }
-    await quiet();
+    await harness.quiet();
     expect(shownAlerts()).toHaveLength(alert ? 1 : 0);
     // Only an order left without an answer reloads the cart (and the back end still holds it).
     const reloads = since(mark, [ORDER, CART, SHOP, HISTORY, ORDERS]);
@@ -462,7 +454,7 @@ describe('order', () => {
     expect(since(mark, [ORDER])).toEqual([ORDER]);
     expect(shopper().orders.length).toBeGreaterThan(ordersBefore);
     expect(shopper().cart).toEqual([]);
-    await quiet();
+    await harness.quiet();
     expect(shownAlerts()).toEqual([]);
   });
 
@@ -473,7 +465,7 @@ describe('order', () => {
     const mark = paths().length;
     await press('Place Order');
     await waitFor(() => expect(since(mark, [CART])).toEqual([CART]));
-    await quiet();
+    await harness.quiet();
     screen.getByLabelText('Quantity of Travel Mug: 2');
     harness.api.script(ORDER, okReply({}));
     await press('Place Order');
@@ -502,7 +494,7 @@ describe('order', () => {
     expect(screen.getAllByText(new RegExp(`^Order ID: ${orderId}$`))).toHaveLength(2);
     await press('Points History');
     await screen.findByText('Reason: Order');
-    await quiet();
+    await harness.quiet();
     expect(since(mark, [HISTORY, ORDERS]).sort()).toEqual([HISTORY, ORDERS].sort());
   });
 

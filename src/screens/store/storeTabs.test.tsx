@@ -75,23 +75,15 @@ async function press(label: string) {
   await act(async () => fireEvent.press(all[all.length - 1]!));
 }
 
-/** The shop is idle again: no card shows a spinner. */
+/** The shop is idle again: no card shows a spinner, and the loads a step started have ended. */
 async function idle() {
   await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
-}
-
-/** The loads a step started have all ended: settling their answers sends no further request. */
-async function quiet() {
-  for (let seen = -1; seen !== paths().length;) {
-    seen = paths().length;
-    await act(() => harness.idle());
-  }
+  await harness.quiet();
 }
 
 async function shopShown() {
   await screen.findByText('Travel Mug');
   await idle();
-  await quiet();
 }
 
 describe('loads', () => {
@@ -227,7 +219,6 @@ describe('adding', () => {
       expect([openAlerts()[0]!.title, openAlerts()[0]!.message]).toEqual(alert);
       pressAlertButton('OK');
     } else {
-      await act(() => harness.idle());
       expect(shownAlerts()).toEqual([]);
     }
     // Nothing was added: the card still offers the add.
@@ -265,7 +256,6 @@ describe('raising and lowering', () => {
     await press('Add To Cart, Travel Mug');
     await screen.findByLabelText('Quantity of Travel Mug: 1');
     await idle();
-    await quiet();
     const donor = harness.api.db.accounts.find((a) => a.username === 'donor')!;
     const line = donor.cart.find((l) => l.product_id === 12)!;
 
@@ -345,7 +335,6 @@ describe('raising and lowering', () => {
     await press('Decrease quantity of Travel Mug');
     await waitFor(() => expect(count(UPDATE)).toBe(3));
     await idle();
-    await act(() => harness.idle());
     expect(paths().slice(before)).toEqual([UPDATE]);
     expect(bodiesTo(UPDATE).slice(1)).toEqual([
       `token=${TEST_TOKEN}&update_quantity=800002&quantity=1`,
