@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -71,7 +71,7 @@ describe('against the stand-in back end', () => {
     expect(screen.getByText('value initial')).toBeTruthy();
     await waitFor(() => expect(asked()).toHaveLength(1));
     // The dropped request has ended.
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(screen.getByText('value initial')).toBeTruthy();
     view.rerender(<Probe askAgain={2} />);
     expect(await screen.findByText('value first')).toBeTruthy();

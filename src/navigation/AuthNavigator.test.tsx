@@ -44,7 +44,7 @@ describe('sign-in navigator', () => {
       harness.api.db.settings['Default Longitude'] = longitude;
       harness.api.db.settings['Default Latitude'] = '40.1';
       const app = await signedOut();
-      await act(() => harness.idle());
+      await harness.quiet();
       await act(async () => navigationRef.navigate('DonateGuest'));
       await waitFor(() => expect(screen.getByText('screen MapsScreen')).toBeTruthy());
       await waitFor(() =>
@@ -62,7 +62,7 @@ describe('sign-in navigator', () => {
   test('a failed settings request leaves 0', async () => {
     harness.api.script(/get_setting_by_name=Default/, { status: 500, body: {}, times: 2 });
     const app = await signedOut();
-    await act(() => harness.idle());
+    await harness.quiet();
     await act(async () => navigationRef.navigate('DonateGuest'));
     await waitFor(() => expect(screen.getByText('screen MapsScreen')).toBeTruthy());
     expect(app.probes.last('MapsScreen' as never)?.props).toMatchObject({

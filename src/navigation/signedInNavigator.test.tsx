@@ -209,7 +209,7 @@ describe('tabs and map settings', () => {
     harness.api.script(path, setting(value));
     await renderSignedIn(harness.api, createProbes());
     await waitFor(() => expect(paths().filter((p) => p === path)).toHaveLength(2));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(screen.queryAllByText('screen HomeScreen').length > 0).toBe(shown);
     expect(screen.queryByTestId('home-blank') !== null).toBe(!shown);
   });
@@ -295,7 +295,7 @@ describe('drawer content', () => {
     harness.api.script(ORVILO, { drop: true });
     await press('Pre-Donation Questionnaire');
     await waitFor(() => expect(paths().filter((p) => p.startsWith(ORVILO))).toHaveLength(2));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(openURL).not.toHaveBeenCalled();
     await press('Contact Us');
     expect(openURL).toHaveBeenCalledWith('https://www.example.org/contact');

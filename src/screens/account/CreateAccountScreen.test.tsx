@@ -38,7 +38,7 @@ function renderScreen() {
   return navigate;
 }
 
-const settle = () => act(() => harness.idle());
+const settle = () => harness.quiet();
 
 async function type(label: string, text: string, index = 0) {
   await act(async () => fireEvent.changeText(screen.getAllByLabelText(label)[index], text));

@@ -168,7 +168,7 @@ describe('second-factor dialog', () => {
     await openDialog();
     fireEvent.press(screen.getByRole('button', { name: 'Send Code' }));
     await waitFor(() => expect(sessionPaths()).toContain('/session/send_otp'));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(screen.getByRole('button', { name: 'Send Code' })).toBeTruthy();
     expect(shownAlerts().filter((a) => a.title === 'Success')).toEqual([]);
   });

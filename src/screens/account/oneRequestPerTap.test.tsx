@@ -2,7 +2,7 @@
  * The sign-in screen's controls that send a request send one per tap: a second tap while the
  * first request runs (the stand-in holds its reply) sends nothing.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { openAlerts, pressAlertButton } from '../../../test/alerts';
@@ -106,7 +106,7 @@ test.each([
   fireEvent.press(control);
   fireEvent.press(control);
   await waitFor(() => expect(sent()).toBe(before + 1));
-  await act(() => harness.idle());
+  await harness.quiet();
 
   expect(sent()).toBe(before + 1);
 });

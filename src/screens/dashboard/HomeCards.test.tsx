@@ -137,7 +137,7 @@ describe('header taps', () => {
   test('the next appointment resets to a fresh My Appointments: the tab handle passes it up to the drawer', async () => {
     await start();
     // The drawer's My Appointments route comes with the side menu: wait for every reply.
-    await act(() => harness.idle());
+    await harness.quiet();
     await act(async () => navigate('MyAppointments', { screen: 'SponsorCodeScreen' }));
     await waitFor(() => expect(stackRoutes('MyAppointments')).toEqual(['SponsorCodeScreen']));
     await act(async () => navigate('Home'));
@@ -225,7 +225,7 @@ describe('questionnaire', () => {
     harness.api.script(ORVILO, reply);
     await tapHeader('Your Zentrel');
     await waitFor(() => expect(paths().filter((p) => p === ORVILO).length).toBeGreaterThan(1));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -270,7 +270,7 @@ describe('foreground refresh', () => {
     send('active');
     send('active');
     // The refresh is dispatched on the change itself; its request, if any, is on its way now.
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(paths().filter((p) => p === ORVILO).length - before).toBe(requests);
   });
 });
@@ -286,7 +286,7 @@ describe('forced password change', () => {
     await waitFor(() =>
       expect(store.getState().user.userInfo).toMatchObject({ first_name: 'Alex' }),
     );
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(focusedPath()).not.toContain('MyProfile');
 
     harness.api.reset();
@@ -301,7 +301,7 @@ describe('forced password change', () => {
     await waitFor(() =>
       expect(store.getState().user.userInfo).toMatchObject({ username: 'donor' }),
     );
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(focusedPath()).not.toContain('MyProfile');
   });
 });

@@ -81,7 +81,7 @@ const pressCard = async (index: number) => {
 const requestsTo = (path: string) =>
   harness.api.commandRequests().filter((r) => r.path === path).length;
 
-const settle = () => act(() => harness.idle());
+const settle = () => harness.quiet();
 const rowsOf = (element: Parameters<typeof within>[0], id: string) =>
   within(element)
     .getAllByTestId(id)

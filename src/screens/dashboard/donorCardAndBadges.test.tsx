@@ -3,7 +3,7 @@
  * stand-in back end through the real client.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, render, screen, within } from '@testing-library/react-native';
+import { configure, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -34,7 +34,7 @@ const setting = (name: string, value: unknown) =>
       ? { status: 500, body: { status: 'error' }, times: Infinity }
       : { body: { status: 'success', data: { get_setting_by_name: value } }, times: Infinity },
   );
-const settled = () => act(() => harness.idle());
+const settled = () => harness.quiet();
 const settingRequests = () =>
   harness.api
     .commandRequests()

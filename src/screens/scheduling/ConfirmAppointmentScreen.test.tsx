@@ -80,7 +80,7 @@ async function type(label: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 }
 
-const settle = () => act(() => harness.idle());
+const settle = () => harness.quiet();
 
 /** The signed-in demo donor on the confirmation step for `params`, the location loaded first. */
 async function signedInConfirm(params: Record<string, unknown>, stored: [string, string][] = []) {

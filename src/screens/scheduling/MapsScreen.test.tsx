@@ -38,7 +38,7 @@ const mapQueries = () =>
   harness.api.commandRequests().filter((r) => r.pathname === '/mobilemap/resource/');
 
 /** The requests on their way have been answered and their updates applied. */
-const answered = () => act(() => harness.idle());
+const answered = () => harness.quiet();
 
 async function openMap() {
   // The latitude answers last, so the drawer hands both defaults at once.

@@ -143,7 +143,7 @@ describe('search outcome', () => {
     const zipForm = await form('zip');
     press(zipForm, 'Search Zip');
     await waitFor(() => expect(searches()).toHaveLength(1));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(shownAlerts()).toEqual([]);
     expect(focusedPath()).not.toContain('SearchResult');
   });

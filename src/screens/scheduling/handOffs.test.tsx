@@ -80,7 +80,7 @@ describe('Donate Now frame', () => {
         harness.api.commandRequests().filter((r) => r.path.includes('Sponsor%20')),
       ).toHaveLength(2),
     );
-    await act(() => harness.idle());
+    await harness.quiet();
     const tabs = screen.getAllByRole('tab').map((t) => String(t.props.accessibilityLabel));
     expect(tabs.some((t) => t.includes('Sponsor Code'))).toBe(present);
     expect(tabs.some((t) => t.includes('Sponsor Name'))).toBe(present);
@@ -92,7 +92,7 @@ describe('Donate Now frame', () => {
     await openArea();
     await openSearchTab();
     await screen.findByTestId('search-form-zip');
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(screen.queryByRole('button', { name: 'My Appointments' })).toBeNull();
   });
 
@@ -161,14 +161,14 @@ describe('search results hand-off', () => {
     ['null: pressable, no arrow', null, true, false],
   ])('"Plasma Only" %s', async (_case, plasma, pressable, arrows) => {
     const probes = await zipResults(plasma);
-    await act(() => harness.idle());
+    await harness.quiet();
     // Drawn, and hidden from assistive technology (the card's button names the centre).
     const drawnArrows = screen.queryAllByTestId('center-card-arrow', {
       includeHiddenElements: true,
     });
     expect(drawnArrows).toHaveLength(arrows ? 2 : 0);
     fireEvent.press(screen.getByText('Columbus Donor Center'));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(booking(probes).openDates !== undefined).toBe(pressable);
   });
 });
@@ -279,7 +279,7 @@ describe('donor centres list', () => {
     fireEvent.press(screen.getByRole('button', { name: /Search/ }));
     await screen.findByTestId('search-form-zip');
     fireEvent.press(screen.getByRole('button', { name: /Centers/ }));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(screen.getByText('York Donor Center')).toBeTruthy();
     expect(centreLoads()).toHaveLength(1);
   });

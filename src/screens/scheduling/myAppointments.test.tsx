@@ -210,7 +210,7 @@ describe('the area', () => {
     await openAppointments();
     await futureCards();
     await waitFor(() => expect(requestsTo(`${SETTING}Plasma%20Only`)).toHaveLength(1));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(future().queryAllByRole('button', { name: 'Cancel' })).toHaveLength(buttons);
     expect(future().queryAllByRole('button', { name: 'Reschedule' })).toHaveLength(buttons);
   });
@@ -230,7 +230,7 @@ describe('cancellation', () => {
       buttons: ['Yes', 'No'],
     });
     pressAlertButton('No');
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(cancellations()).toHaveLength(0);
   });
 
@@ -280,7 +280,7 @@ describe('cancellation', () => {
     pressAlertButton('Yes');
     await waitFor(() => expect(shownAlerts()).toHaveLength(2));
     expect(shownAlerts()[1]).toMatchObject({ title: 'Error', message });
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(requestsTo(APPOINTMENTS).length).toBe(loadsBefore + reloads);
     expect(shownAlerts().some((a) => a.title === 'Cancelled')).toBe(false);
   });
@@ -294,7 +294,7 @@ describe('cancellation', () => {
     await waitFor(() => expect(openAlerts()).toHaveLength(1));
     pressAlertButton('Yes');
     await waitFor(() => expect(cancellations()).toHaveLength(1));
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(shownAlerts()).toHaveLength(1);
     expect(requestsTo(APPOINTMENTS).length).toBe(loadsBefore);
   });
@@ -380,7 +380,7 @@ describe('Reschedule', () => {
     await futureCards();
     if (centreText !== undefined) {
       await waitFor(() => expect(requestsTo(`${SETTING}Donor%20Center%20Text`)).toHaveLength(1));
-      await act(() => harness.idle());
+      await harness.quiet();
     }
     pressOn(future(), location, 'Reschedule');
     await waitFor(() => expect(probes.last(opened as 'OpenDatesScreen')).toBeDefined());
@@ -501,7 +501,7 @@ describe('Schedule Again', () => {
       .mockRejectedValueOnce(new Error('storage unavailable'));
     pressOn(past(), 'Millersville University Drive', 'Schedule Again');
     await waitFor(() => expect(removal).toHaveBeenCalled());
-    await act(() => harness.idle());
+    await harness.quiet();
     removal.mockRestore();
     expect(focusedPath()).toContain('AppointmentsStack');
     expect(await storage('centerId', 'origApptId')).toEqual({ centerId: null, origApptId: null });

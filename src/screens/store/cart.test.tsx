@@ -385,7 +385,7 @@ describe('order', () => {
     await press('Back To the Store');
     await waitFor(onTabs);
     // Both reloads went out at once (their order on the wire is not fixed).
-    await act(() => harness.idle());
+    await harness.quiet();
     expect(since(mark, [CART, SHOP]).slice(0, 2).sort()).toEqual([CART, SHOP].sort());
     expect(shownAlerts()).toEqual([]);
   });

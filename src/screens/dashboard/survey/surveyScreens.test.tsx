@@ -131,7 +131,7 @@ const listSettings = () =>
     .filter((n) => LIST_SETTINGS.includes(n))
     .sort();
 
-const settle = () => act(() => harness.idle());
+const settle = () => harness.quiet();
 
 const commands = (path: string) => harness.api.commandRequests().filter((r) => r.path === path);
 
