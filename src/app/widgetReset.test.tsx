@@ -4,7 +4,7 @@
  * widget seam's native module records what it is given.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { openAlerts, pressAlertButton } from '../../test/alerts';
@@ -16,8 +16,6 @@ import { createAppStore, logout } from '../store';
 import { initialLoginState } from '../store/loginSlice';
 
 // Loopback replies under a loaded test run can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
 const harness = useApiHarness();
 const writes = jest.fn();
 const CLEARED = '{"next_appointment":null,"eligibility":[]}';

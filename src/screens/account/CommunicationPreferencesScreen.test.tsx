@@ -4,7 +4,7 @@
  * dialog, and the e-mail, phone and phone-type dialogs.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
@@ -21,8 +21,6 @@ import { initialLoginState } from '../../store/loginSlice';
 import { builtInTheme as testTheme } from '../../store/themeSlice';
 import { getUrserInfoAction } from '../../store/userActions';
 import { CommunicationPreferencesScreen } from './CommunicationPreferencesScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 const tracked = trackedFetch();

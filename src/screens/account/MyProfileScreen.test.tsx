@@ -5,15 +5,7 @@
  * settings, Save, the avatar upload, and the password and deletion dialogs.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,8 +31,6 @@ import { initialLoginState } from '../../store/loginSlice';
 import { initialUserDataState } from '../../store/userDataSlice';
 import { DELETION_PENDING, getUrserInfoAction } from '../../store/userActions';
 import { MyProfileScreen } from './MyProfileScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 

@@ -4,7 +4,7 @@
  * can take, the teams alert, the questionnaire link), the questionnaire button and pictures.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { openAlerts, pressAlertButton } from '../../../test/alerts';
@@ -20,8 +20,6 @@ import { navigate } from '../../navigation/kit';
 import type { AppStore } from '../../store';
 import { get_orvilo_sessionAction } from '../../store/homeActions';
 import { HomeScreen } from './HomeScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 const ORVILO = '/orvilosession/get';

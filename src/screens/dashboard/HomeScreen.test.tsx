@@ -6,7 +6,7 @@
  * widget seam's native module), the foreground refresh and the forced password change.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Image, NativeModules, type AppStateStatus } from 'react-native';
 
 import { useApiHarness } from '../../../test/apiHarness';
@@ -20,8 +20,6 @@ import { setResetPassword } from '../../store/loginSlice';
 import { HomeScreen } from './HomeScreen';
 
 // Loopback replies under a loaded test run can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
 const harness = useApiHarness();
 
 const CARDS = '/donorapp/resource/?get_cards';

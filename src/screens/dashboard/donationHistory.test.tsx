@@ -4,7 +4,7 @@
  * tab bar while dragging, and booking again at a centre or through the sponsor code.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { okReply, useApiHarness } from '../../../test/apiHarness';
 import { createProbes } from '../../../test/navigationProbes';
@@ -16,8 +16,6 @@ import {
 } from '../../../test/navigatorHarness';
 import { navigate, navigationRef } from '../../navigation/kit';
 import { MyDonationsScreen } from './MyDonationsScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 

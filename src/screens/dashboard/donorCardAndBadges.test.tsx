@@ -3,7 +3,7 @@
  * stand-in back end through the real client.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,8 +17,6 @@ import { initialHomeDataState } from '../../store/homeDataSlice';
 import { initialUserDataState } from '../../store/userDataSlice';
 import { BadgesScreen } from './BadgesScreen';
 import { MyDonorCardScreen } from './MyDonorCardScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 // The store restores `user` from device storage: each test starts from none.

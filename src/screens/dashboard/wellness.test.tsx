@@ -6,7 +6,7 @@
  * @timezone America/New_York
  */
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { okReply, useApiHarness } from '../../../test/apiHarness';
 import { createProbes } from '../../../test/navigationProbes';
@@ -19,8 +19,6 @@ import {
 import { navigate } from '../../navigation/kit';
 import { TestResultsScreen } from './TestResultsScreen';
 import { WellnessCentersScreen } from './WellnessCentersScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 

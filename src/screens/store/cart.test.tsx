@@ -4,7 +4,7 @@
  * what follows them, the shipping address dialogs, and the order with its confirmation.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keepDemoAccount } from '../../../mock-api/demoData';
 import { okReply, useApiHarness } from '../../../test/apiHarness';
@@ -22,8 +22,6 @@ import { CartScreen } from './CartScreen';
 import { OrdersDetailsScreen } from './OrdersDetailsScreen';
 import { PotinsHistoryScreen } from './PotinsHistoryScreen';
 import { ShopStoreScreen } from './ShopStoreScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 

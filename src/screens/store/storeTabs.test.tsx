@@ -4,7 +4,7 @@
  * without options), raising and lowering, and the history and order tabs.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { okReply, useApiHarness } from '../../../test/apiHarness';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../../test/alerts';
@@ -20,8 +20,6 @@ import { appScreens } from '../../navigation/registry';
 import { OrdersDetailsScreen } from './OrdersDetailsScreen';
 import { PotinsHistoryScreen } from './PotinsHistoryScreen';
 import { ShopStoreScreen } from './ShopStoreScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const harness = useApiHarness();
 
