@@ -80,13 +80,14 @@ export async function requestsIdle(): Promise<void> {
 }
 
 /**
- * Idle, and the replies' renders and effects (flushed by `act`) started no further request. The
- * turn after `act` lets a request an effect started get through its awaits to the fetch.
+ * Idle, and the replies' renders and effects (flushed as the first `act` ends) started no further
+ * request. The turn in the second `act` lets a request an effect started get through its awaits to
+ * the fetch; an animation frame due meanwhile renders inside `act` too.
  */
 async function requestsQuiet(): Promise<void> {
   do {
     await act(requestsIdle);
-    await nextTurn();
+    await act(nextTurn);
   } while (inFlight.size > 0);
 }
 
