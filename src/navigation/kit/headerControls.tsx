@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { DrawerActions, NavigationContext } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import {
   Platform,
@@ -12,6 +12,7 @@ import {
 import { hiddenProps } from '../../components/accessibility';
 import { Colors } from '../../theme';
 import type { ThemeRecord } from '../../theme/themeTypes';
+import { useScreenFocused } from './FocusedPage';
 import { applyBackTarget, type BackTarget, type NavigationHandle } from './treeNavigation';
 
 /**
@@ -52,28 +53,6 @@ export interface HeaderButtonProps {
   style?: StyleProp<ViewStyle>;
   /** The icon drawn. */
   children: React.ReactNode;
-}
-
-/**
- * Whether the screen whose header draws the control is the focused one (true outside a
- * navigator). A tab's header stays drawn under the focused tab's.
- */
-function useScreenFocused(): boolean {
-  const navigation = React.useContext(NavigationContext);
-  const subscribe = React.useCallback(
-    (onChange: () => void) => {
-      if (navigation === undefined) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const read = () => navigation?.isFocused() ?? true;
-  return React.useSyncExternalStore(subscribe, read, read);
 }
 
 /**
