@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { RETRY_LABEL, withErrorBoundary } from './ErrorBoundary';
-import { createLazyComponent, loadable } from './lazyComponent';
+import { createLazyComponent, loadable, type Loadable } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -25,6 +25,11 @@ function scriptedLoader() {
       }),
   );
   return { load, calls, source: loadable(load) };
+}
+
+/** A component of `source` as the web build makes it: loaded on its first render, with a fallback. */
+function webPart<M, P extends object>(source: Loadable<M>, pick: (m: M) => React.ComponentType<P>) {
+  return createLazyComponent(source, pick, <Text>Loading…</Text>, false);
 }
 
 describe.each([
@@ -63,18 +68,8 @@ describe.each([
 describe('createLazyComponent, parts of one module (web)', () => {
   it('renders a part whose module another part loaded on its first render, without the fallback', async () => {
     const { load, calls, source } = scriptedLoader();
-    const LazyGreeting = createLazyComponent(
-      source,
-      (m) => m.Greeting,
-      <Text>Loading…</Text>,
-      false,
-    );
-    const LazyFarewell = createLazyComponent(
-      source,
-      (m) => m.Farewell,
-      <Text>Loading…</Text>,
-      false,
-    );
+    const LazyGreeting = webPart(source, (m) => m.Greeting);
+    const LazyFarewell = webPart(source, (m) => m.Farewell);
     render(<LazyGreeting name="Ada" />);
     calls[0].resolve(parts);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
@@ -87,12 +82,7 @@ describe('createLazyComponent, parts of one module (web)', () => {
 
   it('starts the load before any part renders, and a part rendered after it came in shows at once', async () => {
     const { load, calls, source } = scriptedLoader();
-    const LazyFarewell = createLazyComponent(
-      source,
-      (m) => m.Farewell,
-      <Text>Loading…</Text>,
-      false,
-    );
+    const LazyFarewell = webPart(source, (m) => m.Farewell);
     void source.start();
     void source.start();
     expect(load).toHaveBeenCalledTimes(1);
@@ -115,11 +105,9 @@ describe('createLazyComponent, parts of one module (web)', () => {
         </Pressable>
       );
     }
-    const LazyCounter = createLazyComponent(
+    const LazyCounter = webPart(
       loadable(() => source.start().then(() => Counter)),
       (Component) => Component,
-      <Text>Loading…</Text>,
-      false,
     );
     const view = render(<LazyCounter label="taps" />);
     expect(screen.getByText('Loading…')).toBeTruthy();
