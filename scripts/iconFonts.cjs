@@ -56,9 +56,9 @@ function iconSetModules() {
  * the icon package (a set of several styles has a font per style; its first map is the glyph
  * map, a second one lists the names of each style).
  */
-function iconFonts() {
+function iconFonts(modules = iconSetModules()) {
   const fonts = new Map();
-  for (const { text } of iconSetModules()) {
+  for (const { text } of modules) {
     const glyphs = text.match(/glyphmaps\/([\w-]+\.json)/);
     if (!glyphs) continue;
     for (const [, font] of text.matchAll(/Fonts\/([\w-]+\.ttf)/g)) {
@@ -71,9 +71,9 @@ function iconFonts() {
 }
 
 /** The file names of every map an icon set imports (glyph maps and style lists). */
-function glyphMapFiles() {
+function glyphMapFiles(modules) {
   const files = new Set();
-  for (const { text } of iconSetModules()) {
+  for (const { text } of modules) {
     for (const [, file] of text.matchAll(/glyphmaps\/([\w-]+\.json)/g)) files.add(file);
   }
   return files;
@@ -101,10 +101,10 @@ function charactersOf(glyphMap, names) {
 }
 
 /** The fonts holding only the glyphs of `names`. */
-async function writeCutFonts(outDir, names) {
+async function writeCutFonts(outDir, names, modules) {
   const subsetFont = require('subset-font');
   fs.mkdirSync(outDir, { recursive: true });
-  for (const [font, glyphMaps] of iconFonts()) {
+  for (const [font, glyphMaps] of iconFonts(modules)) {
     const whole = fs.readFileSync(path.join(ICONS, 'vendor/react-native-vector-icons/Fonts', font));
     const text = [...glyphMaps]
       .map((file) => charactersOf(JSON.parse(fs.readFileSync(file, 'utf8')), names))
@@ -116,9 +116,9 @@ async function writeCutFonts(outDir, names) {
 }
 
 /** The maps holding only `names`. */
-function writeCutGlyphMaps(outDir, names) {
+function writeCutGlyphMaps(outDir, names, modules) {
   fs.mkdirSync(outDir, { recursive: true });
-  for (const file of glyphMapFiles()) {
+  for (const file of glyphMapFiles(modules)) {
     const whole = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, file), 'utf8'));
     fs.writeFileSync(path.join(outDir, file), JSON.stringify(cutGlyphMap(whole, names)));
   }
@@ -127,8 +127,9 @@ function writeCutGlyphMaps(outDir, names) {
 /** The cut fonts in `outDir`, the cut maps in `outDir/glyphmaps`. */
 async function writeCutIcons(outDir, srcDir = path.join(ROOT, 'src')) {
   const names = namesInSources(srcDir);
-  await writeCutFonts(outDir, names);
-  writeCutGlyphMaps(path.join(outDir, 'glyphmaps'), names);
+  const modules = iconSetModules();
+  await writeCutFonts(outDir, names, modules);
+  writeCutGlyphMaps(path.join(outDir, 'glyphmaps'), names, modules);
 }
 
 module.exports = {
