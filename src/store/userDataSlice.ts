@@ -16,7 +16,6 @@ import {
   updateUrserInfoAction,
   updateUserAvatarAction,
 } from './userActions';
-
 import type { UsState } from './usStates';
 
 export type { DonorAddress, UserProfile } from '../api/endpoints/replies';
