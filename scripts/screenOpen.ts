@@ -6,6 +6,8 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { submitSignIn } from '../e2e/steps';
+
 const TIMEOUT_MS = 30_000;
 
 export interface OpenedScreen {
@@ -99,9 +101,7 @@ function openWatcher(content: OpenedScreen['content']): string {
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByLabel('User Name').fill('donor');
-  await page.getByLabel('Password', { exact: true }).fill('donor123');
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await submitSignIn(page, 'donor', 'donor123');
   await page
     .getByRole('button', { name: 'Menu', exact: true })
     .first()
