@@ -2,9 +2,10 @@
  * Dependency rules of the app (run with `npm run deps:check`).
  *
  * Dependencies point one way: platform <- api <- store <- screens <- navigation <- app.
- * Theme and components are leaves the screens use. The stand-in back end, the browser tests
- * and the jest helpers are tooling and never part of the app. Jest tests beside the code
- * (`*.test.ts(x)`) may reach test helpers and the stand-in back end, but no cycles.
+ * Theme and components are leaves the screens use; the screen areas keep to themselves. The
+ * stand-in back end, the browser tests and the jest helpers are tooling and never part of the
+ * app; the browser tests use the scripts' helpers, never the other way round. Jest tests beside
+ * the code (`*.test.ts(x)`) may reach test helpers and the stand-in back end, but no cycles.
  */
 const TESTS = '\\.test\\.tsx?$';
 
@@ -81,6 +82,34 @@ module.exports = {
       '^src/screens/',
       '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext|api/serverSetting\\.ts$)',
     ),
+    {
+      name: 'screen-areas-keep-to-themselves',
+      comment:
+        'A screen area (account, scheduling, dashboard, store; its tests too) imports nothing of ' +
+        'another: what areas share sits in the src/screens root, src/components or the navigation ' +
+        'kit. The one way across is the donation hand-off into booking (the next rule).',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: {
+        path: '^src/screens/(?!$1/)[^/]+/',
+        pathNot: '^src/screens/scheduling/centerHandOffs\\.ts$',
+      },
+    },
+    {
+      name: 'only-donations-hand-off-to-booking',
+      comment:
+        'The donation list hands a donation on to booking through scheduling/centerHandOffs: ' +
+        'of the other areas only the dashboard imports it.',
+      severity: 'error',
+      from: { path: '^src/screens/(?!dashboard/|scheduling/)' },
+      to: { path: '^src/screens/scheduling/centerHandOffs\\.ts$' },
+    },
+    forbid(
+      'screens-root-is-shared',
+      'The modules in the src/screens root are shared by the areas and import none of them.',
+      '^src/screens/[^/]+$',
+      '^src/screens/[^/]+/',
+    ),
     forbid(
       'only-navigators-import-screens',
       'Screens are reached only through the navigators in src/navigation.',
@@ -115,6 +144,15 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^(mock-api|e2e|test|scripts)/' },
+    },
+    {
+      name: 'scripts-use-no-browser-tests',
+      comment:
+        'The demo and the bench (scripts/) import nothing of e2e/: the browser tests take the ' +
+        "scripts' build, server and browser helpers, so the two import in one direction only.",
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^e2e/' },
     },
     {
       name: 'tests-stay-out-of-the-app-bundle',
