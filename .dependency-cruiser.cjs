@@ -8,16 +8,17 @@
  * the code (`*.test.ts(x)`) may reach test helpers and the stand-in back end, but no cycles.
  */
 const TESTS = '\\.test\\.tsx?$';
+/** The one module of a screen area that another area may import: the donation hand-off. */
+const HAND_OFF = '^src/screens/scheduling/centerHandOffs\\.ts$';
+
+/** A rule that forbids modules matching `from` to import modules matching `to`. */
+function rule(name, comment, from, to) {
+  return { name, comment, severity: 'error', from, to };
+}
 
 /** A rule that forbids code in `from` (tests excluded) to import anything in `to`. */
 function forbid(name, comment, from, to) {
-  return {
-    name,
-    comment,
-    severity: 'error',
-    from: { path: from, pathNot: TESTS },
-    to: { path: to },
-  };
+  return rule(name, comment, { path: from, pathNot: TESTS }, { path: to });
 }
 
 module.exports = {
@@ -82,28 +83,21 @@ module.exports = {
       '^src/screens/',
       '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext|api/serverSetting\\.ts$)',
     ),
-    {
-      name: 'screen-areas-keep-to-themselves',
-      comment:
-        'A screen area (account, scheduling, dashboard, store; its tests too) imports nothing of ' +
+    rule(
+      'screen-areas-keep-to-themselves',
+      'A screen area (account, scheduling, dashboard, store; its tests too) imports nothing of ' +
         'another: what areas share sits in the src/screens root, src/components or the navigation ' +
         'kit. The one way across is the donation hand-off into booking (the next rule).',
-      severity: 'error',
-      from: { path: '^src/screens/([^/]+)/' },
-      to: {
-        path: '^src/screens/(?!$1/)[^/]+/',
-        pathNot: '^src/screens/scheduling/centerHandOffs\\.ts$',
-      },
-    },
-    {
-      name: 'only-donations-hand-off-to-booking',
-      comment:
-        'The donation list hands a donation on to booking through scheduling/centerHandOffs: ' +
-        'of the other areas only the dashboard imports it.',
-      severity: 'error',
-      from: { path: '^src/screens/(?!dashboard/|scheduling/)' },
-      to: { path: '^src/screens/scheduling/centerHandOffs\\.ts$' },
-    },
+      { path: '^src/screens/([^/]+)/' },
+      { path: '^src/screens/(?!$1/)[^/]+/', pathNot: HAND_OFF },
+    ),
+    rule(
+      'only-donations-hand-off-to-booking',
+      'The donation list hands a donation on to booking through scheduling/centerHandOffs: of ' +
+        'the other areas only the dashboard imports it.',
+      { path: '^src/screens/(?!dashboard/|scheduling/)' },
+      { path: HAND_OFF },
+    ),
     forbid(
       'screens-root-is-shared',
       'The modules in the src/screens root are shared by the areas and import none of them.',
@@ -145,15 +139,13 @@ module.exports = {
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^(mock-api|e2e|test|scripts)/' },
     },
-    {
-      name: 'scripts-use-no-browser-tests',
-      comment:
-        'The demo and the bench (scripts/) import nothing of e2e/: the browser tests take the ' +
+    rule(
+      'scripts-use-no-browser-tests',
+      'The demo and the bench (scripts/) import nothing of e2e/: the browser tests take the ' +
         "scripts' build, server and browser helpers, so the two import in one direction only.",
-      severity: 'error',
-      from: { path: '^scripts/' },
-      to: { path: '^e2e/' },
-    },
+      { path: '^scripts/' },
+      { path: '^e2e/' },
+    ),
     {
       name: 'tests-stay-out-of-the-app-bundle',
       comment: 'App code never imports a test file.',
