@@ -2,21 +2,23 @@
  * Dependency rules of the app (run with `npm run deps:check`).
  *
  * Dependencies point one way: platform <- api <- store <- screens <- navigation <- app.
- * Theme and components are leaves the screens use. The stand-in back end, the browser tests
- * and the jest helpers are tooling and never part of the app. Jest tests beside the code
- * (`*.test.ts(x)`) may reach test helpers and the stand-in back end, but no cycles.
+ * Theme and components are leaves the screens use; the screen areas keep to themselves. The
+ * stand-in back end, the browser tests and the jest helpers are tooling and never part of the
+ * app; the browser tests use the scripts' helpers, never the other way round. Jest tests beside
+ * the code (`*.test.ts(x)`) may reach test helpers and the stand-in back end, but no cycles.
  */
 const TESTS = '\\.test\\.tsx?$';
+/** The one module of a screen area that another area may import: the donation hand-off. */
+const HAND_OFF = '^src/screens/scheduling/centerHandOffs\\.ts$';
+
+/** A rule that forbids modules matching `from` to import modules matching `to`. */
+function rule(name, comment, from, to) {
+  return { name, comment, severity: 'error', from, to };
+}
 
 /** A rule that forbids code in `from` (tests excluded) to import anything in `to`. */
 function forbid(name, comment, from, to) {
-  return {
-    name,
-    comment,
-    severity: 'error',
-    from: { path: from, pathNot: TESTS },
-    to: { path: to },
-  };
+  return rule(name, comment, { path: from, pathNot: TESTS }, { path: to });
 }
 
 module.exports = {
@@ -81,6 +83,27 @@ module.exports = {
       '^src/screens/',
       '^src/(?!screens/|store/|components/|theme/|navigation/|platform/|assets/|api/endpoints/|api/ApiKeyContext|api/serverSetting\\.ts$)',
     ),
+    rule(
+      'screen-areas-keep-to-themselves',
+      'A screen area (account, scheduling, dashboard, store; its tests too) imports nothing of ' +
+        'another: what areas share sits in the src/screens root, src/components or the navigation ' +
+        'kit. The one way across is the donation hand-off into booking (the next rule).',
+      { path: '^src/screens/([^/]+)/' },
+      { path: '^src/screens/(?!$1/)[^/]+/', pathNot: HAND_OFF },
+    ),
+    rule(
+      'only-donations-hand-off-to-booking',
+      'The donation list hands a donation on to booking through scheduling/centerHandOffs: of ' +
+        'the other areas only the dashboard imports it.',
+      { path: '^src/screens/(?!dashboard/|scheduling/)' },
+      { path: HAND_OFF },
+    ),
+    forbid(
+      'screens-root-is-shared',
+      'The modules in the src/screens root are shared by the areas and import none of them.',
+      '^src/screens/[^/]+$',
+      '^src/screens/[^/]+/',
+    ),
     forbid(
       'only-navigators-import-screens',
       'Screens are reached only through the navigators in src/navigation.',
@@ -116,6 +139,13 @@ module.exports = {
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^(mock-api|e2e|test|scripts)/' },
     },
+    rule(
+      'scripts-use-no-browser-tests',
+      'The demo and the bench (scripts/) import nothing of e2e/: the browser tests take the ' +
+        "scripts' build, server and browser helpers, so the two import in one direction only.",
+      { path: '^scripts/' },
+      { path: '^e2e/' },
+    ),
     {
       name: 'tests-stay-out-of-the-app-bundle',
       comment: 'App code never imports a test file.',

@@ -6,6 +6,11 @@
 import { selectors, type Locator, type Page } from 'playwright-core';
 
 import type { MockApi } from '../mock-api/server';
+import { submitSignIn } from '../scripts/signInForm';
+
+// The form step is shared with the bench, in scripts/: the browser tests import tooling from
+// there, never the other way round.
+export { submitSignIn };
 
 /** How long a screen that waits on the stand-in may take to show. */
 export const LOADED = 20_000;
@@ -14,13 +19,6 @@ export const LOADED = 20_000;
 export async function openSignIn(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByText('Please login to the donor portal').waitFor({ timeout: LOADED });
-}
-
-/** Fills and sends the sign-in form on the screen that shows it. */
-export async function submitSignIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByLabel('User Name').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
 }
 
 /** Opens the app and signs in (the plain demo donor unless told otherwise). */

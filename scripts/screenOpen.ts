@@ -6,7 +6,7 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { submitSignIn } from '../e2e/steps';
+import { submitSignIn } from './signInForm';
 
 const TIMEOUT_MS = 30_000;
 

@@ -15,7 +15,6 @@ import { watchWidgetReset } from './widgetReset';
 import { createAppStore, logout } from '../store';
 import { initialLoginState } from '../store/loginSlice';
 
-// Loopback replies under a loaded test run can take longer than the default second.
 const harness = useApiHarness();
 const writes = jest.fn();
 const CLEARED = '{"next_appointment":null,"eligibility":[]}';

@@ -1,9 +1,11 @@
 /**
- * Every screen but sign-in, gathered in one module: the web build puts it in one chunk, loaded
- * when the first of these screens shows (see `loadLeafScreens`). Split into a chunk per screen,
- * whatever two screens share would land in the common chunk the page loads before the first
- * screen. The picture the Donate Now tabs draw comes with them, and with it the picture library,
- * which the sign-in screen does not use on the web.
+ * Every screen but sign-in, gathered in one module: the web build puts it in one chunk. The app
+ * starts loading it as a sign-in sends its first request or a stored session is back
+ * (`preloadLeafScreens` in ./lazyScreen.tsx); a screen shown before either (Create Account, the
+ * guest booking) loads it itself. Split into a chunk per screen, whatever two screens share would
+ * land in the common chunk the page loads before the first screen. The picture the Donate Now
+ * tabs draw comes with them, and with it the picture library, which the sign-in screen does not
+ * use on the web.
  */
 export { default as MapsPicture } from '../assets/svg/maps.svg';
 export { AvailableProceduresScreen } from '../screens/scheduling/AvailableProceduresScreen';

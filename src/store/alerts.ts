@@ -1,13 +1,9 @@
 /** Outcome alerts of the asynchronous actions: shown, never awaited, so no action waits on them. */
 import { showAlert, type AlertButton } from '../platform/alert';
+import { textOrNone } from './replyValues';
 
 /** A single button "ok", as several account alerts have instead of the default one. */
 export const OK_LOWER: AlertButton[] = [{ text: 'ok' }];
-
-/** The value as an alert message when it is a text; otherwise the alert shows its title alone. */
-export function textOrNone(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 export function notify(title: string, message?: unknown, buttons?: AlertButton[]): void {
   void showAlert(title, textOrNone(message), buttons);

@@ -52,7 +52,7 @@
 import { createAsyncThunk, type AsyncThunk } from '@reduxjs/toolkit';
 
 import type { ApiEnvelope, ApiResponse } from '../api/client';
-import { textOrNone } from './alerts';
+import { textOrNone } from './replyValues';
 import { readSessionEpoch, type SessionMeta } from './sessionEpoch';
 
 /** The action failed without any reply: the client settled with nothing. */

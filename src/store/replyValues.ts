@@ -24,6 +24,11 @@ export function messageText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The value as an alert message when it is a text; otherwise the alert shows its title alone. */
+export function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** "Whole numbers in plain decimal form": digits only, no sign, no leading zero. */
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 

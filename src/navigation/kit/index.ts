@@ -55,6 +55,7 @@ export {
   platformBackIcon,
 } from './headerControls';
 export { topTabLook } from './topTabLook';
+export { tabBarOnScroll, useTabBarScroll, type TabBarDisplay } from './tabBarScroll';
 export { useRouteRecord } from './useRouteRecord';
 export {
   DrawerScalingContainer,

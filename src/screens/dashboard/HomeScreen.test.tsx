@@ -19,7 +19,6 @@ import { getUrserInfoAction } from '../../store/userActions';
 import { setResetPassword } from '../../store/loginSlice';
 import { HomeScreen } from './HomeScreen';
 
-// Loopback replies under a loaded test run can take longer than the default second.
 const harness = useApiHarness();
 
 const CARDS = '/donorapp/resource/?get_cards';

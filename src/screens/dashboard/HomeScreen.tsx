@@ -18,7 +18,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { useMounted } from '../../components/useMounted';
-import { navigateFrom } from '../../navigation/kit';
+import { navigateFrom, tabBarOnScroll } from '../../navigation/kit';
 import { setWidgetData } from '../../platform/widget';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import {
@@ -32,7 +32,6 @@ import {
 import type { HomeCardRecord } from '../../store/homeDataSlice';
 import { getDonorAddressesAction } from '../../store/userActions';
 import type { ThemeRecord } from '../../theme';
-import { tabBarOnScroll } from '../scheduling/tabBarOnScroll';
 import type { HomeNavigation } from './cardTypes';
 import { HomeCards } from './HomeCards';
 import { useHomeSettings } from './homeSettings';

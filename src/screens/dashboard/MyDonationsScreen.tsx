@@ -8,7 +8,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, useColorScheme, View } f
 import { useServerSetting } from '../../api/serverSetting';
 import { useMounted } from '../../components/useMounted';
 import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
-import { navigateFrom } from '../../navigation/kit';
+import { navigateFrom, useTabBarScroll } from '../../navigation/kit';
 import type { MyDonationsScreenProps } from '../../navigation/screenProps';
 import { getMyDonationsAction } from '../../store/appointmentsActions';
 import type { Donation } from '../../store/appointmentsSlice';
@@ -17,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { recordEntries } from '../../store/replyValues';
 import { Colors, Fonts } from '../../theme';
 import { donationHandOff } from '../scheduling/centerHandOffs';
-import { useTabBarScroll } from '../store/useTabBarScroll';
 import { MyDonationsCard } from './MyDonationsCard';
 
 const styles = StyleSheet.create({

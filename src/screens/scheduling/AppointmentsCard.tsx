@@ -10,7 +10,8 @@ import type { Appointment } from '../../store/appointmentsSlice';
 import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts } from '../../theme';
 import type { ThemeRecord } from '../../theme/themeTypes';
-import { addressLines, appointmentTimeText, openDateText } from './bookingFormat';
+import { addressLines } from '../addressLines';
+import { appointmentTimeText, openDateText } from './bookingFormat';
 
 type AppointmentAction = (item: Appointment) => Promise<unknown> | void;
 

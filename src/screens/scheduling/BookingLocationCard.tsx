@@ -11,7 +11,8 @@ import { callPhone } from '../../platform/links';
 import type { CenterDetails } from '../../store/centersSlice';
 import { textOf } from '../../store/replyValues';
 import { Colors, Constants, Fonts } from '../../theme';
-import { addressLines, cardDateText } from './bookingFormat';
+import { addressLines } from '../addressLines';
+import { cardDateText } from './bookingFormat';
 
 export interface BookingLocationCardProps {
   location: CenterDetails;

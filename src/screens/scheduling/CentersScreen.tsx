@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { navigateFrom } from '../../navigation/kit';
+import { navigateFrom, useTabBarScroll } from '../../navigation/kit';
 import type { FeatureScreenProps } from '../../navigation/screenProps';
 import { runHandOff } from '../../store/bookingContext';
 import { getCentersAction } from '../../store/centersActions';
@@ -14,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CentersDataCard } from './CentersDataCard';
 import { centresListHandOff } from './centerHandOffs';
 import { readSetting } from '../../api/serverSetting';
-import { useTabBarScroll } from '../store/useTabBarScroll';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

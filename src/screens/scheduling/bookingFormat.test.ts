@@ -2,7 +2,6 @@
  * @timezone America/New_York
  */
 import {
-  addressLines,
   cardDateText,
   isToday,
   openDateText,
@@ -26,16 +25,6 @@ test.each([
   ['12:00', '12:00 PM'],
 ])('slot %s reads %s', (time, text) => {
   expect(slotTimeText(time)).toBe(text);
-});
-
-test.each([
-  ['200 Queen Street', '200 Queen Street'],
-  ['A<br>B<BR />C', 'A\nB\nC'],
-  ['A<br/>B<Br  />C', 'A\nB\nC'],
-  ['Main, Suite 2', 'Main, Suite 2'],
-  [undefined, ''],
-])('address %p', (address, text) => {
-  expect(addressLines(address)).toBe(text);
 });
 
 describe('same-day drive rule, clock at 21:30 New York on the 5th (02:30Z on the 6th)', () => {

@@ -1,8 +1,7 @@
 /**
- * Texts of the booking steps: dates and times as the rows and cards show them, addresses with
- * their line-break tags, and whether a drive is closed to bookings on its own day. Dates
- * "YYYY-MM-DD" and times "HH:mm" are read strictly as local values; a text that does not read
- * is shown as it came.
+ * Texts of the booking steps: dates and times as the rows and cards show them, and whether a
+ * drive is closed to bookings on its own day. Dates "YYYY-MM-DD" and times "HH:mm" are read
+ * strictly as local values; a text that does not read is shown as it came.
  */
 import {
   CLOCK,
@@ -43,13 +42,6 @@ export function appointmentTimeText(date: unknown, time: unknown): string {
   if (typeof time !== 'string') return '';
   const start = readMoment(`${textOf(date)}T${time}`, `${DAY}T${TIME}`);
   return start === undefined ? time : formatMoment(start, CLOCK_LOWER);
-}
-
-const LINE_BREAK_TAG = /<br\s*\/?>/gi;
-
-/** Every line-break tag (any case, with or without a closing slash) as a line break. */
-export function addressLines(address: unknown): string {
-  return typeof address === 'string' ? address.replace(LINE_BREAK_TAG, '\n') : '';
 }
 
 /** True when `date` ("YYYY-MM-DD") is the calendar day of `now` in local time. */

@@ -4,7 +4,7 @@
  */
 import { formatMoment, readMoment, utcIsoText } from '../../platform/dates';
 import type { CenterDetails } from '../../store/centersSlice';
-import { addressLines } from './bookingFormat';
+import { addressLines } from '../addressLines';
 
 export interface AppointmentCalendarEvent {
   title: string;

@@ -12,7 +12,6 @@ import {
   pickStartDate,
   type CalendarDay,
 } from './searchDates';
-import { tabBarOnScroll } from './tabBarOnScroll';
 
 const NOW = new Date(2024, 11, 31, 23, 30);
 const day = (text: string): CalendarDay => {
@@ -151,16 +150,5 @@ describe('centre card texts', () => {
     const started = Date.now();
     expect(addressText(hostile)).toBe(hostile);
     expect(Date.now() - started).toBeLessThan(1000);
-  });
-});
-
-describe('tab bar while the list scrolls', () => {
-  test.each([
-    ['dragging down hides', 10, 40, true, 'none'],
-    ['dragging up shows', 40, 10, true, 'flex'],
-    ['momentum after the finger lifts changes nothing', 10, 400, false, undefined],
-    ['no movement changes nothing', 40, 40, true, undefined],
-  ])('%s', (_case, last, offset, dragging, display) => {
-    expect(tabBarOnScroll(last, offset, dragging)).toBe(display);
   });
 });

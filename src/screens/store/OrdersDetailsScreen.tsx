@@ -2,12 +2,12 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import { useTabBarScroll } from '../../navigation/kit';
 import type { StoreTabScreenProps } from '../../navigation/screenProps';
 import { useAppSelector } from '../../store/hooks';
 import { recordEntries, textOf } from '../../store/replyValues';
 import { HistoryCard } from './HistoryCard';
 import { StoreHeaderCard } from './StoreHeaderCard';
-import { useTabBarScroll } from './useTabBarScroll';
 
 export function OrdersDetailsScreen(props: StoreTabScreenProps) {
   const { points, pointsDemoniation, themeSelector, navigation } = props;

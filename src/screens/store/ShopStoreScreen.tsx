@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useOneRequestPerTap } from '../../components/useOneRequestPerTap';
+import { useTabBarScroll } from '../../navigation/kit';
 import type { StoreTabScreenProps } from '../../navigation/screenProps';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -45,7 +46,6 @@ import {
   type ShopSort,
   type ShopView,
 } from './shopRules';
-import { useTabBarScroll } from './useTabBarScroll';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

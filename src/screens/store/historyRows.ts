@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { isRecord, textOf } from '../../store/replyValues';
-import { addressLines } from '../scheduling/bookingFormat';
+import { addressLines } from '../addressLines';
 
 export type HistoryRow = { label: string; value: string };
 

@@ -1,15 +1,29 @@
 /**
- * The scroll props of a list under a tab bar (the store's, Donate Now's): dragging towards
- * the end hides the bar, dragging back shows it; the glide after the finger lifts changes nothing.
- * Every focus shows it.
+ * The bottom tab bar under a list (the home page's, the store's, Donate Now's): hidden while the
+ * donor drags the list towards its end, shown while dragging back; the glide after the finger
+ * lifts changes nothing.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { RouteHandle } from '../../navigation/screenProps';
-import { tabBarOnScroll, type TabBarDisplay } from '../scheduling/tabBarOnScroll';
+import type { RouteHandle } from './treeNavigation';
 
+export type TabBarDisplay = 'flex' | 'none';
+
+/** The bar's display after a scroll from `lastOffset` to `offset`; undefined to leave it. */
+export function tabBarOnScroll(
+  lastOffset: number,
+  offset: number,
+  dragging: boolean,
+): TabBarDisplay | undefined {
+  if (!dragging) return undefined;
+  if (lastOffset > offset) return 'flex';
+  if (lastOffset < offset) return 'none';
+  return undefined;
+}
+
+/** The scroll props of a list under the tab bar of `navigation`; every focus shows the bar. */
 export function useTabBarScroll(navigation: RouteHandle) {
   const lastOffset = useRef(0);
   const dragging = useRef(false);
