@@ -152,7 +152,11 @@ function screensChunk(bundleFiles: string[]): string {
 }
 
 /** Fails the first `failures` fetches of the screens' chunk; returns the count of its fetches. */
-async function failChunkFetches(page: Page, chunk: string, failures: number): Promise<() => number> {
+async function failChunkFetches(
+  page: Page,
+  chunk: string,
+  failures: number,
+): Promise<() => number> {
   let fetches = 0;
   await page.route(
     (url) => url.pathname.endsWith(chunk),
