@@ -12,9 +12,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { loadFirstScreen } from '../scripts/firstScreenLoad';
 import { e2eTest, environment } from './harness';
-import { shows, signIn } from './steps';
+import { shows, signIn, tap } from './steps';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const iconFonts = require('../scripts/iconFonts.cjs') as {
@@ -140,15 +142,38 @@ describe('web bundle', () => {
 /** A text of a signed-in screen (My Appointments), so in the screens' chunk. */
 const SCREENS_CHUNK_TEXT = 'View your Appointments Below';
 
+/** The file name of the screens' chunk. */
+function screensChunk(bundleFiles: string[]): string {
+  const chunks = bundleFiles.filter((file) =>
+    fs.readFileSync(file, 'utf8').includes(SCREENS_CHUNK_TEXT),
+  );
+  assert.equal(chunks.length, 1);
+  return path.basename(chunks[0]);
+}
+
+/** Fails the first `failures` fetches of the screens' chunk; returns the count of its fetches. */
+async function failChunkFetches(
+  page: Page,
+  chunk: string,
+  failures: number,
+): Promise<() => number> {
+  let fetches = 0;
+  await page.route(
+    (url) => url.pathname.endsWith(chunk),
+    async (route) => {
+      fetches += 1;
+      if (fetches <= failures) await route.abort('internetdisconnected');
+      else await route.continue();
+    },
+  );
+  return () => fetches;
+}
+
 describe('screens chunk', () => {
   e2eTest(
     'is fetched while a sign-in runs, before the password is sent',
     async ({ page, appUrl, bundleFiles }) => {
-      const chunks = bundleFiles.filter((file) =>
-        fs.readFileSync(file, 'utf8').includes(SCREENS_CHUNK_TEXT),
-      );
-      assert.equal(chunks.length, 1);
-      const chunk = path.basename(chunks[0]);
+      const chunk = screensChunk(bundleFiles);
       const requests: string[] = [];
       page.on('request', (request) => requests.push(new URL(request.url()).pathname));
       await signIn(page, appUrl);
@@ -157,6 +182,27 @@ describe('screens chunk', () => {
       const password = requests.findIndex((pathname) => pathname.endsWith('/session/login'));
       assert.ok(password !== -1, 'the password was not sent');
       assert.ok(fetched !== -1 && fetched < password, `${chunk} fetched after the password`);
+    },
+  );
+
+  e2eTest('fetched again after a failed early fetch: the sign-in shows Home', async (fixture) => {
+    const { page, appUrl, bundleFiles } = fixture;
+    const fetches = await failChunkFetches(page, screensChunk(bundleFiles), 1);
+    await signIn(page, appUrl);
+    await shows(page, 'Home');
+    assert.equal(fetches(), 2);
+  });
+
+  e2eTest(
+    'failing twice: the error page after two fetches, and "Try again" shows Home',
+    async ({ page, appUrl, bundleFiles }) => {
+      const fetches = await failChunkFetches(page, screensChunk(bundleFiles), 2);
+      await signIn(page, appUrl);
+      await shows(page, 'Something went wrong');
+      assert.equal(fetches(), 2);
+      await tap(page, 'Try again');
+      await shows(page, 'Home');
+      assert.equal(fetches(), 3);
     },
   );
 });

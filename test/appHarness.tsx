@@ -5,6 +5,7 @@
  *   const app = await startApp(harness.api, { signedIn: true });
  *   app.store.dispatch(...); focusedPath(); settingNames(harness.api)
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import { Text } from 'react-native';
 
 import type { MockApi } from '../mock-api/server';
 import { AppRoot } from '../src/app/App';
+import { saveSessionToken } from '../src/platform/secureStore';
 import { ScreenRegistryProvider, type ScreenRegistry } from '../src/navigation/registry';
 import { createAppStore, type AppStoreHandle } from '../src/store';
 import { initialLoginState } from '../src/store/loginSlice';
@@ -96,3 +98,16 @@ export const tick = (ms = 0) =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+
+/**
+ * Writes "root" as the persistence layer does (each member a JSON text of its own), and the
+ * session token `startApp` serves.
+ */
+export async function seedRoot(members: Record<string, unknown>): Promise<void> {
+  const outer: Record<string, string> = {
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  for (const [key, value] of Object.entries(members)) outer[key] = JSON.stringify(value);
+  await AsyncStorage.setItem('root', JSON.stringify(outer));
+  await saveSessionToken(APP_TOKEN);
+}

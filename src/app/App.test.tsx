@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keepDemoAccount } from '../../mock-api/demoData';
 import { useApiHarness } from '../../test/apiHarness';
-import { APP_TOKEN, startApp, tick } from '../../test/appHarness';
+import { APP_TOKEN, seedRoot, startApp, tick } from '../../test/appHarness';
 import { resetKeychain } from '../../test/keychain';
+import { createProbes } from '../../test/navigationProbes';
+import { focusedPath } from '../../test/navigatorHarness';
+import { FAULT_TITLE } from '../components/ErrorBoundary';
+import { navigate } from '../navigation/kit';
+import { appScreens } from '../navigation/registry';
 import { rehydrated } from '../../test/storeHarness';
-import { saveSessionToken } from '../platform/secureStore';
 import type { RootState } from '../store';
 import { AppointmentsSlice } from '../store/appointmentsSlice';
 import { CentersSlice } from '../store/centersSlice';
@@ -16,6 +21,8 @@ import { SurveySlice } from '../store/surveySlice';
 import { themeSlice } from '../store/themeSlice';
 import { initialLoginState } from '../store/loginSlice';
 import { initialUserDataState } from '../store/userDataSlice';
+import { CartScreen } from '../screens/store/CartScreen';
+import { ShopStoreScreen } from '../screens/store/ShopStoreScreen';
 import { pushCalls, setPermissionAnswer } from '../../test/pushEvents';
 import { resetPushMessaging } from '../../test/pushMessaging';
 
@@ -83,16 +90,6 @@ describe('start-up', () => {
   );
 });
 
-/** Writes "root" as the persistence layer does: each member a JSON text of its own. */
-async function seedRoot(members: Record<string, unknown>): Promise<void> {
-  const outer: Record<string, string> = {
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  for (const [key, value] of Object.entries(members)) outer[key] = JSON.stringify(value);
-  await AsyncStorage.setItem('root', JSON.stringify(outer));
-  await saveSessionToken(APP_TOKEN);
-}
-
 const signedIn = { ...initialLoginState, isLoggedIn: true };
 const profile = { ...initialUserDataState, userInfo: { first_name: 'Alex' }, accountState: 0 };
 
@@ -140,6 +137,11 @@ describe('a corrupt stored record', () => {
       { userAddresses: [] },
     ],
     [
+      'userAddresses holds entries that are not records',
+      { user: { ...profile, userAddresses: [null, { id: 7, address1: '1 Elm St' }, 'x', [3]] } },
+      { userAddresses: [{ id: 7, address1: '1 Elm St' }] },
+    ],
+    [
       'accountState is a text day count',
       { user: { ...profile, accountState: '30' } },
       { accountState: '30' },
@@ -179,4 +181,32 @@ describe('a corrupt stored record', () => {
       await screen.findByText('screen HomeScreen');
     },
   );
+
+  test('an address list of [null] and a failing addresses reload: the cart draws', async () => {
+    await seedRoot({ login: signedIn, user: { ...profile, userAddresses: [null] } });
+    const ADDRESSES = '/mobileuser/resource/?addresses';
+    harness.api.script(ADDRESSES, { status: 500, body: {}, times: Infinity });
+    restore = keepDemoAccount(harness.api.db, 'shopper', ['cart', 'addresses']);
+    const probes = createProbes();
+    const registry = {
+      ...probes.registry,
+      OnlineStoreTabs: appScreens.OnlineStoreTabs,
+      ShopStoreScreen,
+      CartScreen,
+    };
+    startApp(harness.api, { probes: { ...probes, registry } });
+    harness.api.db.sessions.set(APP_TOKEN, 'shopper');
+    await waitFor(() => expect(focusedPath()).toContain('Home'));
+    await act(async () => navigate('OnlineStore'));
+    await screen.findByText('Travel Mug');
+    const cartIcons = screen.getAllByLabelText('Your Cart');
+    await act(async () => fireEvent.press(cartIcons[cartIcons.length - 1]!));
+    await screen.findByText('Place Order');
+    await waitFor(() =>
+      expect(harness.api.commandRequests().map((r) => r.path)).toContain(ADDRESSES),
+    );
+    await harness.quiet();
+    expect(screen.queryByText(FAULT_TITLE)).toBeNull();
+    expect(screen.getByText('Place Order')).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { FAULT_TITLE, withErrorBoundary } from './ErrorBoundary';
 import { HtmlBlock } from './HtmlBlock';
 
 const HTML =
@@ -43,6 +44,23 @@ describe('HtmlBlock', () => {
   ])('drops script and style content %s', (_, html, shown) => {
     render(<HtmlBlock html={html} contentWidth={320} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/LEAK/)).toBeNull();
+  });
+
+  // Nesting this deep overflowed the renderer's stack and left the error page.
+  it.each([
+    ['2,000 levels', '<div>', '</div>', 2000],
+    ['5,000 unclosed <b>', '<b>', '', 5000],
+    ['50,000 levels', '<span><i>', '</i></span>', 25_000],
+  ])('draws HTML nested %s with all its text', (_, open, close, times) => {
+    const half = open.repeat(times / 2);
+    const html = `top ${half}middle ${half}deep<script>LEAK</script>${close.repeat(times)} end`;
+    const Guarded = withErrorBoundary(HtmlBlock);
+    render(<Guarded html={html} contentWidth={320} />);
+    expect(screen.queryByText(FAULT_TITLE)).toBeNull();
+    for (const word of ['top', 'middle', 'deep', 'end']) {
+      expect(screen.queryAllByText(new RegExp(word))).not.toHaveLength(0);
+    }
     expect(screen.queryByText(/LEAK/)).toBeNull();
   });
 

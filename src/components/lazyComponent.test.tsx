@@ -118,3 +118,51 @@ describe('createLazyComponent, parts of one module (web)', () => {
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('loadable, a load started ahead of need (web)', () => {
+  it.each([
+    ['an early start', true],
+    ['a first render', false],
+  ])('forgets a failed early load: %s fetches again', async (_, early) => {
+    const { load, calls, source } = scriptedLoader();
+    const LazyGreeting = webPart(source, (m) => m.Greeting);
+    source.preload();
+    await act(async () => calls[0].reject(new Error('offline')));
+    if (early) source.preload();
+    render(<LazyGreeting name="Ada" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve(parts);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  // The second fetch comes from the next early start, or from a part that waited on the first.
+  it.each([
+    ['an early start', true],
+    ['a waiting part', false],
+  ])(
+    'keeps a second failure in a row from %s: the error page after two loads, then "Try again"',
+    async (_, early) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { load, calls, source } = scriptedLoader();
+      const LazyGreeting = withErrorBoundary(webPart(source, (m) => m.Greeting));
+      source.preload();
+      if (early) {
+        await act(async () => calls[0].reject(new Error('connection dropped')));
+        source.preload();
+        await act(async () => calls[1].reject(new Error('connection dropped')));
+        render(<LazyGreeting name="Ada" />);
+      } else {
+        render(<LazyGreeting name="Ada" />);
+        expect(screen.getByText('Loading…')).toBeTruthy();
+        await act(async () => calls[0].reject(new Error('connection dropped')));
+        calls[1].reject(new Error('connection dropped'));
+      }
+      const retry = await screen.findByText(RETRY_LABEL);
+      expect(load).toHaveBeenCalledTimes(2);
+      fireEvent.press(retry);
+      expect(load).toHaveBeenCalledTimes(3);
+      calls[2].resolve(parts);
+      expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    },
+  );
+});

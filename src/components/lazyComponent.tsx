@@ -13,10 +13,14 @@
  * boundary until the module arrives. An instance never switches between the two, so a load that
  * finishes does not remount it.
  *
- * A failed load throws into the nearest error boundary and stays failed until the boundary's
- * "Try again" forgets it (`forgetFailedLoads`), which loads again: a chunk that failed on a bad
- * connection is not stuck until the app restarts. (The failure is not forgotten when it is
- * thrown: React renders a failed tree a second time before it hands the error to the boundary.)
+ * A load started ahead of need (`preload`) that fails is forgotten, unless the fetch before it
+ * failed too: the next start, early or by a render, loads again (a part that waited on it starts
+ * its own load). Any other failed load throws into the nearest error boundary and stays failed
+ * until the boundary's "Try again" forgets it (`forgetFailedLoads`), which loads again. So a chunk
+ * that failed once on a bad connection is not stuck until the app restarts, and one that keeps
+ * failing is fetched twice before the error page shows, never in a loop. (The failure is not
+ * forgotten when it is thrown: React renders a failed tree a second time before it hands the
+ * error to the boundary.)
  */
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
@@ -31,6 +35,8 @@ export type LoadState<M> =
 export interface Loadable<M> {
   /** Starts the load when it has not started (a failed load waits for `forgetFailedLoads`). */
   start(): Promise<void>;
+  /** Starts the load ahead of need when it has not started; a first failure is forgotten. */
+  preload(): void;
   state(): LoadState<M>;
 }
 
@@ -44,7 +50,8 @@ export function forgetFailedLoads(): void {
 
 export function loadable<M>(load: () => Promise<M>): Loadable<M> {
   let state: LoadState<M> = { status: 'idle' };
-  function start(): Promise<void> {
+  let failedBefore = false;
+  function begin(early: boolean): Promise<void> {
     if (state.status === 'pending') return state.promise;
     if (state.status !== 'idle') return Promise.resolve();
     const promise = load().then(
@@ -52,6 +59,12 @@ export function loadable<M>(load: () => Promise<M>): Loadable<M> {
         state = { status: 'loaded', module };
       },
       (error: unknown) => {
+        const forgotten = early && !failedBefore;
+        failedBefore = true;
+        if (forgotten) {
+          state = { status: 'idle' };
+          return;
+        }
         state = { status: 'failed', error };
         failedLoads.add(() => {
           state = { status: 'idle' };
@@ -61,7 +74,11 @@ export function loadable<M>(load: () => Promise<M>): Loadable<M> {
     state = { status: 'pending', promise };
     return promise;
   }
-  return { start, state: () => state };
+  return {
+    start: () => begin(false),
+    preload: () => void begin(true),
+    state: () => state,
+  };
 }
 
 function loadedModule<M>(source: Loadable<M>): M | undefined {

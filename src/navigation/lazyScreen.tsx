@@ -28,10 +28,11 @@ export const leafScreens = loadable(loadLeafScreens);
 
 /**
  * Starts loading the screens' module, so that it is in by the time the first of them shows (a
- * sign-in starting, a restored session).
+ * sign-in starting, a restored session). A fetch that fails once is forgotten: the next of these,
+ * or the first screen shown, fetches again.
  */
 export function preloadLeafScreens(): void {
-  void leafScreens.start();
+  leafScreens.preload();
 }
 
 /** A screen of the module of every screen but sign-in: `leafScreen((m) => m.HomeScreen)`. */

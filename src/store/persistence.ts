@@ -25,7 +25,7 @@ import {
 
 import { readSessionToken, removeSessionToken, saveSessionToken } from '../platform/secureStore';
 import { initialLoginState, type LoginState } from './loginSlice';
-import { isRecord, type Rec } from './replyValues';
+import { isRecord, recordEntries, type Rec } from './replyValues';
 import { initialUserDataState, type UserDataState } from './userDataSlice';
 import { statesOfList } from './usStates';
 
@@ -69,7 +69,6 @@ const when =
     test(value) ? value : undefined;
 const isBoolean = when((value) => typeof value === 'boolean');
 const isText = when((value) => typeof value === 'string');
-const isList = when(Array.isArray);
 const anyValue: MemberRead = (value) => value;
 
 /** The types a restored member may have; the members left out of storage are not read. */
@@ -84,12 +83,13 @@ const LOGIN_MEMBERS: { [K in keyof LoginState]?: MemberRead } = {
 
 /**
  * `accountState` is taken as stored, whatever its type (a day count may arrive as text). The
- * states are read as the states load reads them: an entry without a text or number name is left out.
+ * addresses and states are read as their loads read them: an address that is not a record and a
+ * state without a text or number name are left out.
  */
 const USER_MEMBERS: { [K in keyof UserDataState]: MemberRead } = {
   loading: isBoolean,
   userInfo: when(isRecord),
-  userAddresses: isList,
+  userAddresses: (value) => (Array.isArray(value) ? recordEntries(value) : undefined),
   states: (value) => (Array.isArray(value) ? statesOfList(value) : undefined),
   accountState: anyValue,
 };
