@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { dialogNameProps } from '../../components/accessibility';
+import { dialogNameProps, stateProps } from '../../components/accessibility';
 import { KeyboardView } from '../../components/KeyboardView';
 import { ModalContent } from '../../components/ModalContent';
 import { RadioButton } from '../../components/RadioButton';
@@ -573,7 +573,7 @@ export function CartScreen(props: FeatureScreenProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Place Order"
-        accessibilityState={{ busy: orderBusy }}
+        {...stateProps({ busy: orderBusy })}
         style={[styles.button, { backgroundColor: action }]}
         onPress={() => void onCheckout()}
       >

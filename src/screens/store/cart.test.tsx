@@ -451,6 +451,18 @@ describe('order', () => {
     await screen.findByLabelText('Place Order');
   }
 
+  /**
+   * The cart opened a second time, so the stored address is chosen, with points enough for two
+   * orders: a second order would be placed.
+   */
+  async function openCartForTwoOrders() {
+    shopper().points = 5000;
+    await openCart();
+    await press('Back');
+    await waitFor(onTabs);
+    await openCartAgain();
+  }
+
   const ordersPlaced = () => new Set(shopper().orders.map((o) => o.order_number)).size;
 
   /** The points history and the past orders were each asked for once since `mark`. */
@@ -458,11 +470,7 @@ describe('order', () => {
     expect(since(mark, [HISTORY, ORDERS]).sort()).toEqual([HISTORY, ORDERS].sort());
 
   test('an order on its way: a reopened cart shows it busy and a tap sends nothing', async () => {
-    shopper().points = 5000;
-    await openCart();
-    await press('Back');
-    await waitFor(onTabs);
-    await openCartAgain();
+    await openCartForTwoOrders();
     harness.api.script(ORDER, {
       delayMs: 1500,
       ...okReply({
@@ -481,11 +489,7 @@ describe('order', () => {
   });
 
   test('an order placed whose answer is lost: busy while the cart is read again, a tap sends nothing; emptied, the tabs and the lists once', async () => {
-    shopper().points = 5000;
-    await openCart();
-    await press('Back');
-    await waitFor(onTabs);
-    await openCartAgain();
+    await openCartForTwoOrders();
     const ordersBefore = ordersPlaced();
     // The back end places the order, but its answer never arrives; the cart's answer is slow.
     harness.api.script(ORDER, { afterCommand: true, drop: true });
@@ -505,11 +509,7 @@ describe('order', () => {
   });
 
   test('an order placed whose answer is lost and the reads slow: a reopened cart is busy and sends nothing', async () => {
-    shopper().points = 5000;
-    await openCart();
-    await press('Back');
-    await waitFor(onTabs);
-    await openCartAgain();
+    await openCartForTwoOrders();
     const ordersBefore = ordersPlaced();
     harness.api.script(ORDER, { afterCommand: true, drop: true });
     // Every cart read from now on answers late, with the cart the placed order emptied.
@@ -531,11 +531,7 @@ describe('order', () => {
     ['placed: the re-read finds the cart empty and leads back to the tabs', true],
     ['not placed: the re-read shows the lines, and one tap places one order', false],
   ])('a lost order answer and a lost cart reload, the order %s', async (_c, placed) => {
-    shopper().points = 5000;
-    await openCart();
-    await press('Back');
-    await waitFor(onTabs);
-    await openCartAgain();
+    await openCartForTwoOrders();
     const ordersBefore = ordersPlaced();
     harness.api.script(ORDER, { afterCommand: placed, drop: true });
     harness.api.script(CART, { drop: true });
