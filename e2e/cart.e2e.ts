@@ -2,7 +2,7 @@
  * The cart in the browser against the stand-in back end, as the shopper (whose cart holds a
  * shirt and two mugs): plus and minus, a new shipping address through every check, the order and
  * its confirmation, and back on the store tabs once the order has emptied the cart; an order whose
- * answer is lost. An order spends the shopper's points and empties the cart: both are put back
+ * answer is lost, with the cart read late and opened again meanwhile. An order spends the shopper's points and empties the cart: both are put back
  * afterwards.
  */
 import assert from 'node:assert/strict';
@@ -16,6 +16,8 @@ import { LOADED, shot, shows, signIn } from './steps';
 
 const ORDER = '/mobilestore/resource/?order';
 const CART = '/mobilestore/resource/?get_cart=1';
+const HISTORY = '/mobilestore/resource/?points_history';
+const ORDERS = '/mobilestore/resource/?orders_history';
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
@@ -184,9 +186,10 @@ describe('cart', () => {
   );
 
   shopperTest(
-    'an order placed whose answer is lost: a second tap orders nothing, the reloaded cart leads back',
+    'an order placed whose answer is lost: busy while the cart is read, a reopened cart orders nothing, the reloaded cart leads back',
     async ({ page, api, appUrl }) => {
       const shopper = api.db.accounts.find((a) => a.username === 'shopper');
+      if (shopper) shopper.points = 5000;
       const orderNumbers = () => new Set(shopper?.orders.map((o) => o.order_number)).size;
       const ordersBefore = orderNumbers();
       await openCart(page, appUrl);
@@ -198,12 +201,14 @@ describe('cart', () => {
 
       // The stand-in places the order and then drops the connection. The browser may send the
       // same request again by itself (a kept-alive connection closed without an answer): those
-      // copies are dropped unplaced. The cart answers late.
+      // copies are dropped unplaced. The next three cart reads (the cart's own, the tabs' on
+      // "Back", the reopened cart's) answer late, with the emptied cart.
       api.script(ORDER, { afterCommand: true, drop: true });
       api.script(ORDER, { drop: true, times: Infinity });
       api.script(CART, {
-        delayMs: 1500,
+        delayMs: 6000,
         body: { status: 'success', data: { get_cart: [] } },
+        times: 3,
       });
       let ordersSent = 0;
       page.on('request', (request) => {
@@ -212,17 +217,40 @@ describe('cart', () => {
       const reloadSent = page.waitForRequest(
         (request) => ordersSent > 0 && request.url().endsWith(`0000${CART}`),
       );
+      // The button's busy state while a read runs: its spinner, and the button marked busy.
+      const checking = async () => {
+        await page
+          .getByLabel('Checking the order', { exact: true })
+          .filter({ visible: true })
+          .last()
+          .waitFor({ timeout: LOADED });
+        assert.equal(await visible(page, 'Place Order').getAttribute('aria-busy'), 'true');
+      };
+      const mark = api.commandRequests().length;
       await visible(page, 'Place Order').click();
       await reloadSent;
-      await shows(page, 'Place Order');
+      await checking();
+      await visible(page, 'Place Order').click();
+
+      // Back on the tabs and into the cart again while the reads run: still busy, still no order.
+      await visible(page, 'Back').click();
+      await visible(page, 'Your Cart').click();
+      await checking();
       await visible(page, 'Place Order').click();
 
       await backOnStoreTabs(page);
       assert.equal(ordersSent, 1);
-      const paths = api.commandRequests().map((r) => r.path);
-      assert.ok(paths.lastIndexOf(CART) > paths.indexOf(ORDER));
       assert.equal(orderNumbers(), ordersBefore + 1);
       assert.deepEqual(shopper?.cart, []);
+      // The placed order shows in the lists, each read again once.
+      await page.waitForTimeout(500);
+      const later = api
+        .commandRequests()
+        .slice(mark)
+        .map((r) => r.path);
+      assert.ok(later.lastIndexOf(CART) > later.indexOf(ORDER));
+      assert.equal(later.filter((p) => p === HISTORY).length, 1);
+      assert.equal(later.filter((p) => p === ORDERS).length, 1);
     },
     120_000,
   );

@@ -2,6 +2,8 @@
  * Builds a store: the eight slices under their keys, in order, inside the persistence wrapper,
  * the late-reply guard around it, and one middleware, the thunk runner (no serializability,
  * immutability or action-creator checks: slices may hold values that are not plain data).
+ * Two listeners follow the state: the session token's secure entry, and the lists an order left
+ * without a reply changed once a cart read shows it went through.
  * Creating a store wires the API client's `dispatchLogout` to it and starts rehydration.
  *
  * The app has one store (`appStore` in index.ts); tests build a fresh one per test.
@@ -14,6 +16,7 @@ import { AppointmentsSlice } from './appointmentsSlice';
 import { CentersSlice } from './centersSlice';
 import { HomeDataSlice } from './homeDataSlice';
 import { LoginSlice, logout } from './loginSlice';
+import { placedOrderFollower } from './orderOutcome';
 import {
   persistConfig,
   platformTokenStore,
@@ -21,6 +24,7 @@ import {
   type SecureTokenStore,
 } from './persistence';
 import { createSessionEpoch, type StoreExtra } from './sessionEpoch';
+import { getOrderDetailsAction, getPointsHistoryAction } from './storeActions';
 import { storeSlice } from './storeSlice';
 import { SurveySlice } from './surveySlice';
 import { themeSlice } from './themeSlice';
@@ -74,6 +78,12 @@ function buildStore(options: AppStoreOptions = {}) {
   });
   const follower = sessionTokenFollower(store.getState, tokens);
   store.subscribe(follower.listener);
+  store.subscribe(
+    placedOrderFollower(store.getState, (token) => {
+      void store.dispatch(getPointsHistoryAction({ token }));
+      void store.dispatch(getOrderDetailsAction({ token }));
+    }),
+  );
   configureApiClient({ dispatchLogout: () => store.dispatch(logout()) });
   const persistor: Persistor = persistStore(store);
   return { store, persistor, tokenSettled: follower.settled };

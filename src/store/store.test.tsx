@@ -53,6 +53,9 @@ const INITIAL = {
     history: [],
     orderDetails: [],
     store_closed: {},
+    orderInFlight: null,
+    orderUnknown: false,
+    cartRereads: [],
   },
   home: {
     loading: false,
@@ -135,7 +138,14 @@ const BUSY_STATE = {
     primary: { ...BUILT_IN_PRIMARY, base: '#aabbcc' },
     success: { base: '#00aa00' },
   },
-  store: { ...INITIAL.store, cart: [{ id: 5, cartId: 9, quantity: 2 }], increase: true },
+  store: {
+    ...INITIAL.store,
+    cart: [{ id: 5, cartId: 9, quantity: 2 }],
+    increase: true,
+    orderInFlight: 'order-1',
+    orderUnknown: true,
+    cartRereads: ['cart-1'],
+  },
   home: {
     ...INITIAL.home,
     blood_type: 'O+',

@@ -5,7 +5,8 @@
 import { okReply, useApiHarness } from '../../test/apiHarness';
 import { freshStore, useCleanDevice } from '../../test/freshStore';
 import type { AppStore as Store } from './createAppStore';
-import { logout } from './loginSlice';
+import { biometricLoginAction, logout } from './loginSlice';
+import { orderGate } from './orderOutcome';
 import {
   AddToCartAction,
   createNewOrderAction,
@@ -465,7 +466,67 @@ describe('history, orders and ordering', () => {
   });
 });
 
-test('logout empties the cart, shop, history and orders and clears increase', async () => {
+describe('an order left without a reply', () => {
+  const gate = (store: Store) => orderGate(store.getState().store);
+  const order = (store: Store) =>
+    store.dispatch(createNewOrderAction({ params: { token: TOKEN }, token: TOKEN }));
+  const read = (store: Store) => store.dispatch(getStoreCartAction({ token: TOKEN }));
+  const requested = (path: string) =>
+    harness.api.commandRequests().filter((r) => r.path === path).length;
+
+  async function signedInStore() {
+    const store = await freshStore();
+    store.dispatch(biometricLoginAction(TOKEN));
+    harness.api.script(HISTORY, { ...okReply({ points_history: [] }), times: Infinity });
+    harness.api.script(ORDERS, { ...okReply({ orders_history: [] }), times: Infinity });
+    return store;
+  }
+
+  test('placing until it ends; then only a cart read started after the end, once it succeeds, settles it', async () => {
+    const store = await signedInStore();
+    await loadCart(store, [{ id: 7, product_id: 3, quantity: 1 }]);
+    harness.api.script(ORDER, { delayMs: 200, drop: true });
+    harness.api.script(CART, { delayMs: 500, ...okReply({ get_cart: [] }) });
+    const ordered = order(store);
+    expect(gate(store)).toBe('placing');
+    // A read started while the order was on its way (the shop tab's) proves nothing.
+    const early = read(store);
+    expect(await ordered).toMatchObject({ type: 'store/order/rejected' });
+    expect(gate(store)).toBe('unknown');
+    await early;
+    expect(store.getState().store.cart).toEqual([]);
+    expect(gate(store)).toBe('unknown');
+
+    harness.api.script(CART, { delayMs: 100, drop: true });
+    const lost = read(store);
+    expect(gate(store)).toBe('checking');
+    await lost;
+    expect(gate(store)).toBe('unknown');
+
+    // Lines still there: the order did not go through, and the next tap orders.
+    harness.api.script(CART, okReply({ get_cart: [{ id: 7, product_id: 3, quantity: 1 }] }));
+    const shown = read(store);
+    expect(gate(store)).toBe('checking');
+    await shown;
+    expect(gate(store)).toBe('open');
+    await harness.idle();
+    expect([requested(HISTORY), requested(ORDERS)]).toEqual([0, 0]);
+  });
+
+  test('an emptied cart: the points history and the orders are reloaded once, whichever read came first', async () => {
+    const store = await signedInStore();
+    await loadCart(store, [{ id: 7, product_id: 3, quantity: 1 }]);
+    harness.api.script(ORDER, { drop: true });
+    await order(store);
+    harness.api.script(CART, { ...okReply({ get_cart: [] }), times: 2 });
+    await Promise.all([read(store), read(store)]);
+    await harness.idle();
+    expect(gate(store)).toBe('open');
+    expect([requested(HISTORY), requested(ORDERS)]).toEqual([1, 1]);
+  });
+});
+
+test('logout empties the cart, shop, history and orders, clears increase and the order marks', async () => {
   const store = await freshStore();
   await loadCart(store, [{ id: 7, product_id: 3, quantity: 1 }]);
   await loadShop(store, [product(3)]);
@@ -473,8 +534,20 @@ test('logout empties the cart, shop, history and orders and clears increase', as
   await store.dispatch(OnValueIncreaseAction({ itemId: 3, params: {}, token: TOKEN }));
   harness.api.script(HISTORY, okReply({ points_history: [{ points: 1 }] }));
   await store.dispatch(getPointsHistoryAction({ token: TOKEN }));
+  harness.api.script(ORDER, { drop: true });
+  await store.dispatch(createNewOrderAction({ params: {}, token: TOKEN }));
+  harness.api.script(CART, { delayMs: 200, drop: true });
+  const reading = store.dispatch(getStoreCartAction({ token: TOKEN }));
+  harness.api.script(ORDER, { delayMs: 200, drop: true });
+  const ordering = store.dispatch(createNewOrderAction({ params: {}, token: TOKEN }));
+  expect(store.getState().store).toMatchObject({
+    orderUnknown: true,
+    cartRereads: [expect.any(String)],
+  });
 
   store.dispatch(logout());
+  // The order sent before the sign-out ends in the next session: it marks nothing there.
+  await Promise.all([reading, ordering]);
 
   expect(store.getState().store).toEqual({
     loading: false,
@@ -484,5 +557,8 @@ test('logout empties the cart, shop, history and orders and clears increase', as
     history: [],
     orderDetails: [],
     store_closed: {},
+    orderInFlight: null,
+    orderUnknown: false,
+    cartRereads: [],
   });
 });

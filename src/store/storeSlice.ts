@@ -44,6 +44,12 @@ export interface StoreState {
   orderDetails: OrderHistoryEntry[];
   /** The shop reply's `store_closed`, as received. */
   store_closed: unknown;
+  /** The request id of the order sent whose reply has not come; null when none is on its way. */
+  orderInFlight: string | null;
+  /** An order ended without a reply: whether it was placed shows in the next cart read. */
+  orderUnknown: boolean;
+  /** Request ids of the cart loads started while `orderUnknown` was set, still on their way. */
+  cartRereads: string[];
 }
 
 export const initialStoreState: StoreState = {
@@ -54,6 +60,9 @@ export const initialStoreState: StoreState = {
   history: [],
   orderDetails: [],
   store_closed: {},
+  orderInFlight: null,
+  orderUnknown: false,
+  cartRereads: [],
 };
 
 const storeActions = [
@@ -74,9 +83,33 @@ export const storeSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(logout, () => initialStoreState)
-      .addCase(getStoreCartAction.fulfilled, (state, { payload }) => {
+      .addCase(getStoreCartAction.pending, (state, { meta }) => {
+        if (state.orderUnknown) state.cartRereads.push(meta.requestId);
+      })
+      .addCase(getStoreCartAction.fulfilled, (state, { payload, meta }) => {
         state.loading = false;
         state.cart = (payload as StoreCartPayload).get_cart;
+        // Only a cart read after the order ended tells whether it was placed.
+        if (state.cartRereads.includes(meta.requestId)) {
+          state.orderUnknown = false;
+          state.cartRereads = [];
+        }
+      })
+      .addCase(getStoreCartAction.rejected, (state, { meta }) => {
+        state.cartRereads = state.cartRereads.filter((id) => id !== meta.requestId);
+      })
+      .addCase(createNewOrderAction.pending, (state, { meta }) => {
+        state.orderInFlight = meta.requestId;
+      })
+      .addCase(createNewOrderAction.fulfilled, (state) => {
+        state.loading = false;
+        state.orderInFlight = null;
+      })
+      // Checked by id: the end of an order sent before a sign-out is not this session's.
+      .addCase(createNewOrderAction.rejected, (state, { meta }) => {
+        if (state.orderInFlight !== meta.requestId) return;
+        state.orderInFlight = null;
+        state.orderUnknown = true;
       })
       .addCase(getStoreShopAction.fulfilled, (state, { payload }) => {
         state.loading = false;

@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { dialogNameProps } from '../../components/accessibility';
+import { dialogNameProps, stateProps } from '../../components/accessibility';
 import { KeyboardView } from '../../components/KeyboardView';
 import { ModalContent } from '../../components/ModalContent';
 import { RadioButton } from '../../components/RadioButton';
@@ -30,6 +30,7 @@ import type { FeatureScreenProps } from '../../navigation/screenProps';
 import { showAlert } from '../../platform/alert';
 import { OK_LOWER } from '../../store/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { orderGate } from '../../store/orderOutcome';
 import { jsonCopy, listOr, recordEntries, textOf, type Rec } from '../../store/replyValues';
 import {
   createNewOrderAction,
@@ -133,6 +134,8 @@ export function CartScreen(props: FeatureScreenProps) {
   const onlineShop = useAppSelector((state) => state.store.onlineShop);
   const userAddresses = useAppSelector((state) => state.user.userAddresses);
   const states = useAppSelector((state) => state.user.states);
+  const gate = useAppSelector((state) => orderGate(state.store));
+  const orderBusy = gate === 'placing' || gate === 'checking';
 
   const [loading, setLoading] = useState(false);
   const dialogId = React.useId();
@@ -143,7 +146,6 @@ export function CartScreen(props: FeatureScreenProps) {
   const [newAddressOpen, setNewAddressOpen] = useState(false);
   const [stateListOpen, setStateListOpen] = useState(false);
   const [newAddress, setNewAddress] = useState<NewAddress>(EMPTY_ADDRESS);
-  const [ordering, setOrdering] = useState(false);
   const [confirmation, setConfirmation] = useState<Rec>({});
   const [confirmationOpen, setConfirmationOpen] = useState(false);
   const changeGuard = useOneRequestPerTap();
@@ -271,19 +273,22 @@ export function CartScreen(props: FeatureScreenProps) {
 
   const onCheckout = () =>
     orderGuard(async () => {
-      setOrdering(true);
-      const result = await dispatch(
-        createNewOrderAction({ params: orderForm(token, cart, chosen), token }),
-      );
-      if (!mounted.current) return;
-      setOrdering(false);
-      if (!createNewOrderAction.fulfilled.match(result)) {
-        // No answer: the order may have been placed all the same. The cart as the back end holds
-        // it now is shown (an emptied one leaves for the store tabs), and until it has arrived
-        // the button takes no tap, so the same lines are not ordered twice.
+      if (orderBusy) return;
+      if (gate === 'unknown') {
+        // The last order got no reply: the cart as the back end holds it tells whether it went
+        // through (an emptied one leaves for the store tabs); only then may this cart order.
         await dispatch(getStoreCartAction({ token }));
         return;
       }
+      const result = await dispatch(
+        createNewOrderAction({ params: orderForm(token, cart, chosen), token }),
+      );
+      if (!createNewOrderAction.fulfilled.match(result)) {
+        // No reply: the store marks the outcome unknown, and this read of the cart settles it.
+        void dispatch(getStoreCartAction({ token }));
+        return;
+      }
+      if (!mounted.current) return;
       const order = orderConfirmation(result.payload);
       if (order === undefined) {
         void showAlert(ORDER_FAILED_TITLE, result.meta.replyReason ?? ORDER_FAILED_MESSAGE);
@@ -568,12 +573,15 @@ export function CartScreen(props: FeatureScreenProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Place Order"
-        accessibilityState={{ busy: ordering }}
+        {...stateProps({ busy: orderBusy })}
         style={[styles.button, { backgroundColor: action }]}
         onPress={() => void onCheckout()}
       >
-        {ordering ? (
-          <ActivityIndicator color={Colors.lightBackgroud} accessibilityLabel="Placing the order" />
+        {orderBusy ? (
+          <ActivityIndicator
+            color={Colors.lightBackgroud}
+            accessibilityLabel={gate === 'placing' ? 'Placing the order' : 'Checking the order'}
+          />
         ) : (
           <Text style={styles.buttonText}>Place Order</Text>
         )}

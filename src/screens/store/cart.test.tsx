@@ -434,42 +434,129 @@ describe('order', () => {
     expect(shopper().cart).toHaveLength(2);
   });
 
-  test('an order placed whose answer is lost: the cart is reloaded, no tap before it arrives, then the tabs', async () => {
+  /** The order button shows its busy state, under the spinner's `label`. */
+  async function expectBusy(label: string) {
+    await screen.findByLabelText(label);
+    expect(screen.getByLabelText('Place Order').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+  }
+
+  /** Back to the store tabs and into the cart again at once, while requests are on their way. */
+  async function reopenCartAtOnce() {
+    await press('Back');
+    await waitFor(onTabs);
+    await screen.findAllByLabelText('Your Cart');
+    await press('Your Cart');
+    await screen.findByLabelText('Place Order');
+  }
+
+  /**
+   * The cart opened a second time, so the stored address is chosen, with points enough for two
+   * orders: a second order would be placed.
+   */
+  async function openCartForTwoOrders() {
+    shopper().points = 5000;
     await openCart();
     await press('Back');
     await waitFor(onTabs);
     await openCartAgain();
-    const ordersBefore = shopper().orders.length;
+  }
+
+  const ordersPlaced = () => new Set(shopper().orders.map((o) => o.order_number)).size;
+
+  /** The points history and the past orders were each asked for once since `mark`. */
+  const listsReloadedOnce = (mark: number) =>
+    expect(since(mark, [HISTORY, ORDERS]).sort()).toEqual([HISTORY, ORDERS].sort());
+
+  test('an order on its way: a reopened cart shows it busy and a tap sends nothing', async () => {
+    await openCartForTwoOrders();
+    harness.api.script(ORDER, {
+      delayMs: 1500,
+      ...okReply({
+        order: { order_id: 7002, order_summary: [], total_quantity: 3, total_price: 800 },
+      }),
+    });
+    const mark = paths().length;
+    await press('Place Order');
+    await expectBusy('Placing the order');
+    await reopenCartAtOnce();
+    await expectBusy('Placing the order');
+    await press('Place Order');
+    await harness.quiet();
+    expect(since(mark, [ORDER])).toEqual([ORDER]);
+    screen.getByText('Place Order');
+  });
+
+  test('an order placed whose answer is lost: busy while the cart is read again, a tap sends nothing; emptied, the tabs and the lists once', async () => {
+    await openCartForTwoOrders();
+    const ordersBefore = ordersPlaced();
     // The back end places the order, but its answer never arrives; the cart's answer is slow.
     harness.api.script(ORDER, { afterCommand: true, drop: true });
     harness.api.script(CART, { delayMs: 1000, ...okReply({ get_cart: [] }) });
     const mark = paths().length;
     await press('Place Order');
     await waitFor(() => expect(since(mark, [CART])).toEqual([CART]));
-    await screen.findByText('Place Order');
+    await expectBusy('Checking the order');
     await press('Place Order');
     await waitFor(onTabs);
-    expect(since(mark, [ORDER])).toEqual([ORDER]);
-    expect(shopper().orders.length).toBeGreaterThan(ordersBefore);
-    expect(shopper().cart).toEqual([]);
     await harness.quiet();
+    expect(since(mark, [ORDER])).toEqual([ORDER]);
+    expect(ordersPlaced()).toBe(ordersBefore + 1);
+    expect(shopper().cart).toEqual([]);
+    listsReloadedOnce(mark);
     expect(shownAlerts()).toEqual([]);
   });
 
-  test('a lost order answer and a failed cart reload: the button takes the next tap', async () => {
-    await openCart();
-    harness.api.script(ORDER, { drop: true });
+  test('an order placed whose answer is lost and the reads slow: a reopened cart is busy and sends nothing', async () => {
+    await openCartForTwoOrders();
+    const ordersBefore = ordersPlaced();
+    harness.api.script(ORDER, { afterCommand: true, drop: true });
+    // Every cart read from now on answers late, with the cart the placed order emptied.
+    harness.api.script(CART, { delayMs: 2500, ...okReply({ get_cart: [] }), times: Infinity });
+    const mark = paths().length;
+    await press('Place Order');
+    await waitFor(() => expect(since(mark, [CART])).toEqual([CART]));
+    await reopenCartAtOnce();
+    await expectBusy('Checking the order');
+    await press('Place Order');
+    await waitFor(onTabs, { timeout: 5000 });
+    await harness.quiet();
+    expect(since(mark, [ORDER])).toEqual([ORDER]);
+    expect(ordersPlaced()).toBe(ordersBefore + 1);
+    listsReloadedOnce(mark);
+  });
+
+  test.each([
+    ['placed: the re-read finds the cart empty and leads back to the tabs', true],
+    ['not placed: the re-read shows the lines, and one tap places one order', false],
+  ])('a lost order answer and a lost cart reload, the order %s', async (_c, placed) => {
+    await openCartForTwoOrders();
+    const ordersBefore = ordersPlaced();
+    harness.api.script(ORDER, { afterCommand: placed, drop: true });
     harness.api.script(CART, { drop: true });
     const mark = paths().length;
     await press('Place Order');
     await waitFor(() => expect(since(mark, [CART])).toEqual([CART]));
     await harness.quiet();
-    screen.getByLabelText('Quantity of Travel Mug: 2');
-    harness.api.script(ORDER, okReply({}));
+    screen.getByText('Place Order');
+    // The next tap reads the cart again instead of ordering.
     await press('Place Order');
-    await waitFor(() => expect(openAlerts()).toHaveLength(1));
-    pressAlertButton('OK');
-    expect(since(mark, [ORDER])).toEqual([ORDER, ORDER]);
+    await harness.quiet();
+    // (An emptied cart leads back to the tabs, which read it again on focus.)
+    expect(since(mark, [ORDER, CART]).slice(0, 3)).toEqual([ORDER, CART, CART]);
+    if (placed) {
+      await waitFor(onTabs);
+      expect(since(mark, [ORDER])).toEqual([ORDER]);
+      listsReloadedOnce(mark);
+    } else {
+      screen.getByLabelText('Quantity of Travel Mug: 2');
+      expect(since(mark, [HISTORY, ORDERS])).toEqual([]);
+      await press('Place Order');
+      await screen.findByText(/^Order Confirmation #\d+$/);
+      expect(since(mark, [ORDER])).toEqual([ORDER, ORDER]);
+    }
+    expect(ordersPlaced()).toBe(ordersBefore + 1);
   });
 
   test('a confirmed order reloads the points history and the past orders once', async () => {
