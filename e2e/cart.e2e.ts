@@ -1,9 +1,10 @@
 /**
  * The cart in the browser against the stand-in back end, as the shopper (whose cart holds a
  * shirt and two mugs): plus and minus, a new shipping address through every check, the order and
- * its confirmation, and back on the store tabs once the order has emptied the cart; an order whose
- * answer is lost, with the cart read late and opened again meanwhile. An order spends the shopper's points and empties the cart: both are put back
- * afterwards.
+ * its confirmation, back on the store tabs once the order has emptied the cart, and the order in
+ * Order Details with its options and time; an order whose answer is lost, with the cart read late
+ * and opened again meanwhile. An order spends the shopper's points and empties the cart: both are
+ * put back afterwards.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -18,6 +19,25 @@ const ORDER = '/mobilestore/resource/?order';
 const CART = '/mobilestore/resource/?get_cart=1';
 const HISTORY = '/mobilestore/resource/?points_history';
 const ORDERS = '/mobilestore/resource/?orders_history';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the order list shows it, in local time: "2024, Mar 05 02:07 PM". */
+function orderTime(d: Date): string {
+  const month = d.toLocaleDateString('en-US', { month: 'short' });
+  const hour = pad(d.getHours() % 12 || 12);
+  const half = d.getHours() < 12 ? 'AM' : 'PM';
+  return `${d.getFullYear()}, ${month} ${pad(d.getDate())} ${hour}:${pad(d.getMinutes())} ${half}`;
+}
+
+/** Every minute from the one of `from` to the one of `to`. */
+function minutesBetween(from: Date, to: Date): Date[] {
+  const minutes: Date[] = [];
+  for (let t = Math.floor(from.getTime() / 60_000) * 60_000; t <= to.getTime(); t += 60_000) {
+    minutes.push(new Date(t));
+  }
+  return minutes;
+}
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
@@ -151,9 +171,12 @@ describe('cart', () => {
         .find((a) => a.username === 'shopper')
         ?.addresses.find((a) => a.address1 === '5 Pine Lane')?.id;
 
+      const placedFrom = new Date();
       await visible(page, 'Place Order').click();
       const title = page.getByText(/^Order Confirmation #\d+$/).filter({ visible: true });
       await title.waitFor({ timeout: LOADED });
+      const placedBy = new Date();
+      const orderId = (await title.textContent())?.replace('Order Confirmation #', '');
       await shows(page, 'Item(s): 1 Donor T-Shirt');
       await shows(page, 'Item(s): 2 Travel Mug');
       await shows(page, 'Total Quantity: 3');
@@ -181,6 +204,29 @@ describe('cart', () => {
       await visible(page, 'Back To the Store').click();
       await backOnStoreTabs(page);
       assert.equal(await visible(page, 'Your Cart').count(), 0);
+
+      // Order Details lists the shirt with its options and the time the order was placed.
+      await page.getByRole('tab', { name: 'Order Details' }).click();
+      const shirt = page
+        .getByText(`Order ID: ${orderId}`, { exact: true })
+        .filter({ visible: true })
+        .locator('xpath=..')
+        .filter({ hasText: 'Item: Donor T-Shirt' });
+      await shirt.waitFor({ timeout: LOADED });
+      const rows = (await shirt.innerText()).split('\n');
+      assert.deepEqual(rows.slice(2), [
+        'Item: Donor T-Shirt',
+        'Options: Size: M',
+        'Colour: Red',
+        'Quantity: 1',
+        'Points: 300',
+      ]);
+      assert.ok(
+        minutesBetween(placedFrom, placedBy)
+          .map((m) => `Date: ${orderTime(m)}`)
+          .includes(rows[1]),
+        `${rows[1]} is when the order was placed`,
+      );
     },
     180_000,
   );

@@ -85,7 +85,7 @@ describe('surveys', () => {
         await card(page, title).click();
         await shows(page, 'Checkbox Question');
 
-        await page.getByRole('button', { name: 'Star 1 of 1' }).click();
+        await page.getByRole('button', { name: 'Star 4 of 5' }).click();
         await page.getByRole('radio', { name: 'Yes', exact: true }).click();
         await page.getByLabel('Anything else?').fill('Lovely staff');
         await dragAbove(page, 'Snacks, rank 3', 'Short wait, rank 1');
@@ -114,7 +114,7 @@ describe('surveys', () => {
         assert.deepEqual(sent.form.slice(2), [
           ['donation_id', String(OPEN_DONATION)],
           ['staff_id', '7'],
-          ['answers[31]', '1'],
+          ['answers[31]', '4'],
           ['answers[32]', '2'],
           ['answers[33]', 'Lovely staff'],
           ['answers[34][42]', '1'],

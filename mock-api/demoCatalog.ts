@@ -444,7 +444,14 @@ export function donorCatalog() {
         text: 'How was your visit?',
         instructions: '',
         required: '1',
-        options: [{ id: 1, question_id: 31, text: '5', value: '5', image_style: 'fa-star' }],
+        // One option per star; the first names the symbol.
+        options: [1, 2, 3, 4, 5].map((n) => ({
+          id: 20 + n,
+          question_id: 31,
+          text: String(n),
+          value: String(n),
+          ...(n === 1 ? { image_style: 'fa-star' } : {}),
+        })),
       },
       {
         question_id: 32,

@@ -15,15 +15,15 @@
  * "donor" holds its future drive appointment on a day of its own (no drive of the catalogue runs
  * then), so every drive day, the Millersville drive's included, can be booked from it.
  *
- * Questionnaire sessions: "donor" has not started (no pass yet), "sms" has completed it ("1",
- * with a pass), "mfa" sends `completed` as the text "0"; the others get the default session.
+ * Questionnaire sessions: "sms" has completed it ("1", with a pass the stand-in serves), "mfa"
+ * sends `completed` as the text "0"; the others have not started (no pass yet).
  */
 import { donorCatalog, type Center, type Drive, type Product } from './demoCatalog';
 import { dayFromToday } from './demoDates';
-import { AVATAR_PICTURE, barcodePicture } from './pictures';
+import { AVATAR_PICTURE, barcodePicture, PASS_PICTURE } from './pictures';
 
 export type { Center, Drive, Procedure, Product } from './demoCatalog';
-export { dayFromToday } from './demoDates';
+export { dayFromToday, localDateTime } from './demoDates';
 
 type Json = Record<string, unknown>;
 
@@ -71,12 +71,21 @@ export interface DemoAccount {
   pendingDeletion: number;
   /** This donor's own side menu in place of the shared one (e.g. an empty list). */
   menus?: Json[];
-  /** This donor's questionnaire session in place of the default (not completed, with a pass). */
-  orviloSession?: Json;
+  orviloSession: QuestionnaireSession;
   /** This donor's own test results in place of the shared ones (e.g. an empty list). */
   tests?: TestType[];
   /** Ids of the badges this donor has earned in place of the shared `completed` ones. */
   earnedBadges?: number[];
+}
+
+/** A donor's pre-donation questionnaire session. */
+export interface QuestionnaireSession {
+  /** As the back end sends it: a truth value or a text ("1", "0"). */
+  completed: boolean | string;
+  /** The name of the pass picture under the stand-in's "/pictures/", or "" while there is none. */
+  pass: string;
+  /** The questionnaire's address. */
+  redirect_url: string;
 }
 
 /** A wellness test type with its results. */
@@ -186,6 +195,9 @@ function profileOf(
     barcode: { image_mime: 'image/png', image_data: barcodePicture(String(donorId)) },
   };
 }
+
+const questionnaireStart = (donorId: number) =>
+  `https://questionnaire.example.org/start?donor=${donorId}`;
 
 /** A donor account with a profile, an address, appointments, donations and points. */
 export function donorAccount(
@@ -313,7 +325,7 @@ export function donorAccount(
     orders: [
       {
         order_number: 5001,
-        date: dayFromToday(-40),
+        date: `${dayFromToday(-40)} 10:12:00`,
         item: 'Donor T-Shirt',
         options: 'Size: M<br>Colour: Red',
         quantity: 1,
@@ -321,7 +333,7 @@ export function donorAccount(
       },
       {
         order_number: 998,
-        date: dayFromToday(-190),
+        date: `${dayFromToday(-190)} 16:45:30`,
         item: 'Travel Mug',
         options: '',
         quantity: 2,
@@ -329,7 +341,7 @@ export function donorAccount(
       },
       {
         order_number: 5012,
-        date: dayFromToday(-10),
+        date: `${dayFromToday(-10)} 09:03:15`,
         item: 'Donor T-Shirt',
         options: 'Size: L<br>Colour: White',
         quantity: 1,
@@ -337,6 +349,7 @@ export function donorAccount(
       },
     ],
     pendingDeletion: 0,
+    orviloSession: { completed: false, pass: '', redirect_url: questionnaireStart(donorId) },
   };
   setFigures(account);
   return account;
@@ -346,6 +359,49 @@ export function donorAccount(
 function setFigures(account: DemoAccount): void {
   account.profile.lifetime_donations = account.donations.length;
   account.profile.gallon_level = Math.floor(account.donations.length / 8);
+}
+
+/**
+ * Takes away every trace of donating: donations, surveys, test results, points, orders, earned
+ * badges and past appointments; the figures follow (no donation, no gallon level).
+ */
+function neverDonated(account: DemoAccount): DemoAccount {
+  account.appointments = account.appointments.filter((a) => a.date >= dayFromToday(0));
+  account.donations = [];
+  account.surveysTaken = [];
+  account.points = 0;
+  account.pointsHistory = [];
+  account.orders = [];
+  account.tests = [];
+  account.earnedBadges = [];
+  setFigures(account);
+  return account;
+}
+
+/** The fields of "Create Account" that the new account keeps, as typed. */
+export interface Registration {
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  phone: string;
+  email: string;
+}
+
+/**
+ * An account as "Create Account" makes it: a donor who has never donated, with no appointment
+ * and no shipping address, the phone (none when left empty) and e-mail address as typed.
+ */
+export function registeredAccount(form: Registration, donorId: number): DemoAccount {
+  const { username, firstName, lastName, phone } = form;
+  const account = donorAccount(username, form.password, donorId, [firstName, lastName]);
+  account.profile = profileOf(firstName, lastName, username, donorId, form.email, phone);
+  account.profile.birth_date = form.birthDate;
+  if (phone === '') account.profile.phones = [];
+  account.appointments = [];
+  account.addresses = [];
+  return neverDonated(account);
 }
 
 export function createDemoDb(): DemoDb {
@@ -361,15 +417,9 @@ export function createDemoDb(): DemoDb {
     { id: 800001, product_id: 11, quantity: 1, options: { Size: 'M', Colour: 'Red' } },
     { id: 800002, product_id: 12, quantity: 2, options: {} },
   ];
-  const newDonor = donorAccount('newdonor', 'newdonor123', 100238, ['Riley', 'Stone'], []);
-  newDonor.appointments = newDonor.appointments.filter((a) => a.date >= dayFromToday(0));
-  newDonor.donations = [];
-  newDonor.surveysTaken = [];
-  newDonor.points = 0;
-  newDonor.pointsHistory = [];
-  newDonor.orders = [];
-  newDonor.tests = [];
-  newDonor.earnedBadges = [];
+  const newDonor = neverDonated(
+    donorAccount('newdonor', 'newdonor123', 100238, ['Riley', 'Stone'], []),
+  );
   const donor = donorAccount('donor', 'donor123', 100231, ['Alex', 'Morgan'], []);
   donor.appointments = donor.appointments.map((a) =>
     a.location === 'Millersville University Drive'
@@ -384,33 +434,27 @@ export function createDemoDb(): DemoDb {
       : a,
   );
   const planner = donorAccount('planner', 'planner123', 100239, ['Morgan', 'Blake'], []);
-  const db: DemoDb = {
-    accounts: [
-      donor,
-      donorAccount(
-        'mfa',
-        'mfa12345',
-        100232,
-        ['Jamie', 'Doe'],
-        [
-          { id: 1, type: 'email', value: 'jamie.doe@example.org', preferred: true },
-          { id: 2, type: 'phone', value: '6105550142' },
-        ],
-      ),
-      reset,
-      donorAccount(
-        'sms',
-        'sms12345',
-        100234,
-        ['Sam', 'Rivera'],
-        [{ id: 3, type: 'phone', value: '7175550199', preferred: true }],
-      ),
-      leaving,
-      noMenu,
-      shopper,
-      newDonor,
-      planner,
+  const mfa = donorAccount(
+    'mfa',
+    'mfa12345',
+    100232,
+    ['Jamie', 'Doe'],
+    [
+      { id: 1, type: 'email', value: 'jamie.doe@example.org', preferred: true },
+      { id: 2, type: 'phone', value: '6105550142' },
     ],
+  );
+  mfa.orviloSession.completed = '0';
+  const sms = donorAccount(
+    'sms',
+    'sms12345',
+    100234,
+    ['Sam', 'Rivera'],
+    [{ id: 3, type: 'phone', value: '7175550199', preferred: true }],
+  );
+  sms.orviloSession = { ...sms.orviloSession, completed: '1', pass: PASS_PICTURE };
+  const db: DemoDb = {
+    accounts: [donor, mfa, reset, sms, leaving, noMenu, shopper, newDonor, planner],
     sessions: new Map(),
     expiredTokens: new Set(),
     loginTokens: new Set(),
@@ -422,20 +466,6 @@ export function createDemoDb(): DemoDb {
     state: {},
     ...donorCatalog(),
   };
-  const startUrl = (id: number) => `https://questionnaire.example.org/start?donor=${id}`;
-  const sessions: Record<string, (id: number) => Json> = {
-    donor: (id) => ({ completed: false, barcode: '', redirect_url: startUrl(id) }),
-    sms: (id) => ({
-      completed: '1',
-      barcode: `https://questionnaire.example.org/pass/${id}.png`,
-      redirect_url: startUrl(id),
-    }),
-    mfa: (id) => ({ completed: '0', barcode: '', redirect_url: startUrl(id) }),
-  };
-  for (const account of db.accounts) {
-    const session = sessions[account.username];
-    if (session) account.orviloSession = session(account.donorId);
-  }
   // Again for the accounts whose records were changed above.
   for (const account of db.accounts) setFigures(account);
   // The donors' own appointments hold their slots.

@@ -1,7 +1,7 @@
 /**
  * The demo's pictures, drawn here from a few shapes and encoded as PNG, so the stand-in serves
- * every picture itself: badges (by address, `/pictures/<name>`), products, avatars and donor-card
- * barcodes (as base64 in the replies).
+ * every picture itself: badges and the questionnaire pass (by address, `/pictures/<name>`),
+ * products, avatars and donor-card barcodes (as base64 in the replies).
  */
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -133,14 +133,53 @@ function medal(colour: Rgba, mark: Shape): Buffer {
   ]);
 }
 
-/** Badge pictures by the name they are served under (`/pictures/<name>`). */
-export const BADGE_PICTURES: Record<string, Buffer> = {
+/** Modules per side of the questionnaire pass, its quiet zone included. */
+const PASS_MODULES = 29;
+
+/**
+ * True where the pass has a dark module: a square mark in three corners, as a scanner expects,
+ * and a fixed scatter elsewhere (the demo's pass is a picture, not a code anyone reads).
+ */
+function passModule(x: number, y: number): boolean {
+  const inner = PASS_MODULES - 4;
+  const [cx, cy] = [x - 2, y - 2];
+  if (cx < 0 || cy < 0 || cx >= inner || cy >= inner) return false;
+  for (const [mx, my] of [
+    [0, 0],
+    [inner - 7, 0],
+    [0, inner - 7],
+  ]) {
+    const [dx, dy] = [cx - mx, cy - my];
+    if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
+      const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
+      return ring !== 2 && ring !== 4;
+    }
+  }
+  return (cx * 7 + cy * 11 + cx * cy) % 3 === 0;
+}
+
+/** The questionnaire pass: a square code of dark modules on white, eight pixels per module. */
+function passPicture(): Buffer {
+  const scale = 8;
+  const black: Rgba = [0, 0, 0, 255];
+  const side = PASS_MODULES * scale;
+  return encodePng(side, side, (x, y) =>
+    passModule(Math.floor(x / scale), Math.floor(y / scale)) ? black : WHITE,
+  );
+}
+
+/** The name the questionnaire pass is served under (`/pictures/<name>`). */
+export const PASS_PICTURE = 'questionnaire-pass.png';
+
+/** Pictures that replies name by address, by the name they are served under (`/pictures/<name>`). */
+export const SERVED_PICTURES: Record<string, Buffer> = {
   'badge-first.png': medal(RED, drop(24, 35, 22)),
   'badge-ten.png': medal([33, 102, 172, 255], star(24, 25, 12, 5, 5)),
   'badge-summer.png': medal(
     [230, 145, 20, 255],
     either(circle(24, 24, 7), star(24, 24, 13, 8.5, 12)),
   ),
+  [PASS_PICTURE]: passPicture(),
 };
 
 const PRODUCT_BACKGROUND: Rgba = [238, 241, 245, 255];

@@ -3,7 +3,7 @@
  *
  *   GET  <base>0/gk/resource      the key ticket (es, public_ip, useragent)
  *   ANY  <base>0000/<command>     checked API key, then a scripted reply or the command's handler
- *   GET  /pictures/<name>         the demo's pictures that replies name by address (badges)
+ *   GET  /pictures/<name>         the demo's pictures that replies name by address (badges, pass)
  *
  * `<base>` is "/api/v2/". Every request is recorded with its decoded form body and the decrypted
  * API key claims. Tests can script replies per path (status, body, raw text, delay, drop), also
@@ -16,7 +16,7 @@ import { randomBytes, webcrypto, type KeyObject } from 'node:crypto';
 
 import { commands as defaultCommands } from './commands';
 import { createDemoDb, type DemoDb } from './demoData';
-import { BADGE_PICTURES } from './pictures';
+import { SERVED_PICTURES } from './pictures';
 import { makeKeyPair } from './rsaKey';
 import type {
   Command,
@@ -324,8 +324,8 @@ export async function startMockApi(options: MockApiOptions = {}): Promise<MockAp
 
   // Pictures are public, like the files of a web server: no key, not recorded.
   app.get<{ Params: { name: string } }>('/pictures/:name', async (request, reply) => {
-    const picture = Object.hasOwn(BADGE_PICTURES, request.params.name)
-      ? BADGE_PICTURES[request.params.name]
+    const picture = Object.hasOwn(SERVED_PICTURES, request.params.name)
+      ? SERVED_PICTURES[request.params.name]
       : undefined;
     if (!picture) return reply.code(404).send({ status: 'error', error: 'unknown_picture' });
     return reply.type('image/png').send(picture);

@@ -146,6 +146,10 @@ function saveEmail(ctx: CommandContext, donor: DemoAccount, editId: string | nul
   const email = editId === null ? arg(ctx, 'add_email') : arg(ctx, 'email');
   if (!/^[^@\s]+@[^@\s]+$/.test(email)) return refuse('Please enter a valid e-mail address.');
   const emails = emailList(donor);
+  const same = (e: Json) => String(e.email).toLowerCase() === email.toLowerCase();
+  if (emails.some((e) => same(e) && String(e.id) !== editId)) {
+    return refuse('This e-mail address is already on your account.');
+  }
   let entry: Json | undefined;
   if (editId === null) {
     entry = { id: nextId(ctx.db), email, primary: false };

@@ -5,7 +5,7 @@
 import * as api from '../../src/api/endpoints';
 import { openAlerts, pressAlertButton, shownAlerts } from '../../test/alerts';
 import { harnessFetch, useApiHarness } from '../../test/apiHarness';
-import { createDemoDb } from '../demoData';
+import { createDemoDb, keepDemoAccount } from '../demoData';
 
 const harness = useApiHarness();
 
@@ -353,24 +353,50 @@ describe('demo accounts', () => {
     },
   );
 
+  /** The picture at `address` is a PNG the stand-in serves, larger than one pixel. */
+  async function expectServedPicture(address: string) {
+    expect(address.startsWith(`${harness.api.origin}/pictures/`)).toBe(true);
+    const reply = await harnessFetch(address);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const png = Buffer.from(await reply.arrayBuffer());
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // Width and height in the header: a picture, not a one-pixel square.
+    expect(png.readUInt32BE(16)).toBeGreaterThan(1);
+    expect(png.readUInt32BE(20)).toBeGreaterThan(1);
+  }
+
   test('badge pictures are served by the stand-in itself', async () => {
     const token = await tokenOf('donor', 'donor123');
     const { badges } = (await api.get_badges_api(token, 0))?.data.data as {
       badges: { image: string }[];
     };
     expect(badges.length).toBeGreaterThan(0);
-    for (const { image } of badges) {
-      expect(image.startsWith(`${harness.api.origin}/pictures/`)).toBe(true);
-      const reply = await harnessFetch(image);
-      expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
-      const png = Buffer.from(await reply.arrayBuffer());
-      expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-      // Width and height in the header: a picture, not a one-pixel square.
-      expect(png.readUInt32BE(16)).toBeGreaterThan(1);
-      expect(png.readUInt32BE(20)).toBeGreaterThan(1);
-    }
+    for (const { image } of badges) await expectServedPicture(image);
     expect((await harnessFetch(`${harness.api.origin}/pictures/none.png`)).status).toBe(404);
   });
+
+  test.each([
+    ['donor', false, false],
+    ['mfa', '0', false],
+    ['shopper', false, false],
+    ['sms', '1', true],
+  ])(
+    '%s: the questionnaire session (completed %p, a pass: %p)',
+    async (username, completed, pass) => {
+      const token = `questionnaire-${username}`;
+      harness.api.db.sessions.set(token, username);
+      const donorId = createDemoDb().accounts.find((a) => a.username === username)?.donorId;
+      const { orvilo_session } = (await api.orvilo_session_api(token))?.data.data as {
+        orvilo_session: { completed: unknown; barcode: string; redirect_url: string };
+      };
+      expect(orvilo_session).toEqual({
+        completed,
+        barcode: pass ? `${harness.api.origin}/pictures/questionnaire-pass.png` : '',
+        redirect_url: `https://questionnaire.example.org/start?donor=${donorId}`,
+      });
+      if (pass) await expectServedPicture(orvilo_session.barcode);
+    },
+  );
 
   test('a registration without a push token is accepted and changes nothing', async () => {
     const token = await tokenOf('donor', 'donor123');
@@ -379,6 +405,94 @@ describe('demo accounts', () => {
     expect(harness.api.db.state.pushTokens).toBeUndefined();
   });
 });
+
+describe('registration', () => {
+  const form = {
+    register: '',
+    first_name: 'Kim',
+    last_name: 'Ash',
+    dob: '1995-06-07',
+    dob_year: '1995',
+    dob_month: '06',
+    dob_day: '07',
+    phone: '7175550123',
+    username: 'kimash',
+    password: 'kimash123',
+    password_confirm: 'kimash123',
+    email: 'kim.ash@example.net',
+    challenge_question_answer: '{}',
+  };
+
+  test('a new account starts as a donor who has never donated, its phone and e-mail as typed', async () => {
+    const created = await api.register_api(form);
+    expect(created?.data).toMatchObject({ status: 'success' });
+    const token = await tokenOf('kimash', 'kimash123');
+
+    const home = (await api.get_mobile_user_data_api(token))?.data.data;
+    expect(home).toMatchObject({ last_donation: {}, next_appointment: {}, lifetime_donations: 0 });
+    expect((await api.User_Profile(token))?.data.data).toMatchObject({
+      first_name: 'Kim',
+      username: 'kimash',
+      birth_date: '1995-06-07',
+      lifetime_donations: 0,
+      gallon_level: 0,
+      phones: [{ number: '7175550123', primary: true }],
+      emails: [{ email: 'kim.ash@example.net', primary: true }],
+    });
+    expect((await api.get_my_donations_api(token))?.data.data).toEqual({ donations: [] });
+    expect((await api.get_appointments_api(token))?.data.data).toEqual({ appointments: [] });
+    expect((await api.get_wellness_center_api(token))?.data.data).toEqual({ available_tests: [] });
+    expect((await api.donor_address_api(token))?.data.data).toEqual({ addresses: [] });
+    expect((await api.get_store_points_api(token))?.data.data).toEqual({ points: 0 });
+    expect((await api.get_store_order_details_api(token))?.data.data).toEqual({
+      orders_history: [],
+    });
+    expect((await api.getDonorBadges_api(token, 0))?.data.data).toEqual({ badges_completed: [] });
+  });
+
+  test('an e-mail address the donor already has is refused, in any letter case', async () => {
+    const restore = keepDemoAccount(harness.api.db, 'donor', ['profile']);
+    try {
+      await refusesKnownAddress();
+    } finally {
+      restore();
+    }
+  });
+});
+
+async function refusesKnownAddress() {
+  const token = await tokenOf('donor', 'donor123');
+  const emailsOf = async () =>
+    ((await api.User_Profile(token))?.data.data as { emails: { id: number; email: string }[] })
+      .emails;
+  const [primary] = await emailsOf();
+  const added = await api.add_new_email_api(
+    { add_email: 'Alex.Morgan@example.org', primary: 0, token },
+    token,
+  );
+  expect(added?.data).toMatchObject({ status: 'error', reason: expect.any(String) });
+  const second = await api.add_new_email_api(
+    { add_email: 'alex@example.net', primary: 0, token },
+    token,
+  );
+  expect(second?.data).toMatchObject({ status: 'success' });
+  const secondId = (await emailsOf()).find((e) => e.email === 'alex@example.net')?.id;
+  const edited = await api.add_new_email_api(
+    { edit_email: String(secondId), email: primary.email, primary: 0, token },
+    token,
+  );
+  expect(edited?.data).toMatchObject({ status: 'error' });
+  // Saving an address unchanged is no duplicate.
+  const unchanged = await api.add_new_email_api(
+    { edit_email: String(primary.id), email: primary.email, primary: 1, token },
+    token,
+  );
+  expect(unchanged?.data).toMatchObject({ status: 'success' });
+  expect((await emailsOf()).map((e) => e.email)).toEqual([
+    'alex.morgan@example.org',
+    'alex@example.net',
+  ]);
+}
 
 describe('rewards store', () => {
   test('adding, the cart, an order of nested lines, and the points it costs', async () => {
@@ -431,6 +545,7 @@ describe('rewards store', () => {
     const addresses = (await api.donor_address_api(token))?.data.data as {
       addresses: { id: number }[];
     };
+    const ordered = Date.now();
     const order = await api.order_online_api(
       {
         token,
@@ -470,5 +585,26 @@ describe('rewards store', () => {
     });
     expect((await api.get_store_points_api(token))?.data.data).toEqual({ points: 350 });
     expect((await api.get_store_cart_api(token))?.data.data).toEqual({ get_cart: [] });
+
+    // Each line keeps its options; the order's date and time (local) are the moment it was placed.
+    const { orders_history } = (await api.get_store_order_details_api(token))?.data.data as {
+      orders_history: { order_number: number; item: string; options: string; date: string }[];
+    };
+    const { order_id } = (order?.data.data as { order: { order_id: number } }).order;
+    const lines = orders_history.filter((line) => line.order_number === order_id);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ item: 'Donor T-Shirt', options: 'Size: M<br>Colour: Red' }),
+        expect.objectContaining({ item: 'Travel Mug', options: '' }),
+      ]),
+    );
+    expect(lines).toHaveLength(2);
+    for (const { date } of lines) {
+      expect(date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      // An ISO date and time without an offset reads as local time.
+      const placed = new Date(date.replace(' ', 'T')).getTime();
+      expect(placed).toBeGreaterThan(ordered - 1000);
+      expect(placed).toBeLessThanOrEqual(Date.now());
+    }
   });
 });

@@ -18,21 +18,21 @@ const privacyPolicy = command('GET', '/mobileumc/resource/', 'page_uri', (ctx) =
     : refuse('This page does not exist.', 'page_not_found'),
 );
 
-const orviloSession = signed('GET', '/orvilosession/get', '', (_ctx, donor) =>
-  ok({
-    orvilo_session: donor.orviloSession ?? {
-      completed: false,
-      barcode: `https://questionnaire.example.org/pass/${donor.donorId}.png`,
-      redirect_url: `https://questionnaire.example.org/start?donor=${donor.donorId}`,
-    },
-  }),
-);
+/** The address of the stand-in's picture `name`, from the origin the request reached. */
+const pictureAddress = (ctx: CommandContext, name: string) => `${ctx.origin}/pictures/${name}`;
+
+const orviloSession = signed('GET', '/orvilosession/get', '', (ctx, donor) => {
+  const { completed, pass, redirect_url } = donor.orviloSession;
+  return ok({
+    orvilo_session: { completed, barcode: pass && pictureAddress(ctx, pass), redirect_url },
+  });
+});
 
 const BADGES = '/mobilebadges/resource/';
 
 /** A badge as the back end lists it: its picture by address, its earned flag left out. */
 function badgeRecord(ctx: CommandContext, { completed: _completed, ...badge }: Json): Json {
-  return { ...badge, image: `${ctx.origin}/pictures/${String(badge.image)}` };
+  return { ...badge, image: pictureAddress(ctx, String(badge.image)) };
 }
 
 const badges = signed('GET', BADGES, 'badges', (ctx) =>

@@ -2,7 +2,7 @@
  * Sign-in with the login token and the second factor, registration and recovery
  * ("/session/..." and "/mobilelogin/resource/"). The one-time code is always "123456".
  */
-import { donorAccount, type DemoAccount, type DemoDb } from '../demoData';
+import { registeredAccount, type DemoAccount, type DemoDb } from '../demoData';
 import type { Command, CommandContext, CommandReply } from '../types';
 import { arg, command, fail, newToken, ok, refuse } from './helpers';
 
@@ -125,17 +125,18 @@ const register = command('POST', '/mobilelogin/resource/', 'register', (ctx) => 
       body: { status: 'error', error: 'login_failed', reason: 'This username is already taken.' },
     };
   }
-  const donorId = 100300 + ctx.db.accounts.length;
-  const account = donorAccount(arg(ctx, 'username'), arg(ctx, 'password'), donorId, [
-    arg(ctx, 'first_name'),
-    arg(ctx, 'last_name'),
-  ]);
-  account.profile.emails = [{ id: donorId * 10 + 2, email: arg(ctx, 'email'), primary: true }];
-  account.appointments = [];
-  account.donations = [];
-  account.orders = [];
-  account.pointsHistory = [];
-  account.points = 0;
+  const account = registeredAccount(
+    {
+      username: arg(ctx, 'username'),
+      password: arg(ctx, 'password'),
+      firstName: arg(ctx, 'first_name'),
+      lastName: arg(ctx, 'last_name'),
+      birthDate: arg(ctx, 'dob'),
+      phone: arg(ctx, 'phone'),
+      email: arg(ctx, 'email'),
+    },
+    100300 + ctx.db.accounts.length,
+  );
   ctx.db.accounts.push(account);
   return ok({ register: 'Your account has been created. You can sign in now.' });
 });

@@ -1,6 +1,6 @@
 /** The rewards store ("/mobilestore/resource/"): shop, cart, orders, points. */
 import type { CartLine, DemoAccount, DemoDb, Product } from '../demoData';
-import { dayFromToday } from '../demoData';
+import { dayFromToday, localDateTime } from '../demoData';
 import type { Command } from '../types';
 import {
   arg,
@@ -112,15 +112,29 @@ const updateQuantity = signed('POST', STORE, 'update_quantity', (ctx, donor) => 
   return ok({ update_quantity: 'The cart was updated.' });
 });
 
+/** The chosen options of an order entry ([[option, value], ...]) as "Size: L<br>Colour: White". */
+function optionsText(options: Nested): string | undefined {
+  if (options === '') return '';
+  if (!Array.isArray(options)) return undefined;
+  const pairs = options.map((pair) =>
+    Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string')
+      ? `${pair[0]}: ${pair[1]}`
+      : undefined,
+  );
+  return pairs.every((pair) => pair !== undefined) ? pairs.join('<br>') : undefined;
+}
+
 /** One order entry: ["id", <item id>, "quantity", <count>, [[option, value], ...] or ""]. */
-function orderLine(entry: Nested): { productId: number; quantity: number } | undefined {
+function orderLine(
+  entry: Nested,
+): { productId: number; quantity: number; options: string } | undefined {
   if (!Array.isArray(entry) || entry[0] !== 'id' || entry[2] !== 'quantity') return undefined;
   const productId = Number(entry[1]);
   const quantity = Number(entry[3]);
-  const options = entry[4] ?? '';
-  if (options !== '' && !Array.isArray(options)) return undefined;
+  const options = optionsText(entry[4] ?? '');
+  if (options === undefined) return undefined;
   if (!Number.isInteger(productId) || !Number.isInteger(quantity) || quantity < 1) return undefined;
-  return { productId, quantity };
+  return { productId, quantity, options };
 }
 
 const order = signed('POST', STORE, 'order', (ctx, donor) => {
@@ -135,20 +149,21 @@ const order = signed('POST', STORE, 'order', (ctx, donor) => {
   }
   const summary = lines.map((line) => {
     const product = ctx.db.products.find((p) => p.id === line!.productId);
-    return { product, quantity: line!.quantity };
+    return { product, quantity: line!.quantity, options: line!.options };
   });
   if (summary.some((s) => !s.product)) return refuse('An item of the order does not exist.');
   const total = summary.reduce((n, s) => n + s.quantity * s.product!.price, 0);
   if (total > donor.points) return refuse('You do not have enough points for this order.');
   const orderId = nextId(ctx.db);
+  const placed = localDateTime(new Date());
   donor.points -= total;
   for (const s of summary) {
     s.product!.stock -= s.quantity;
     donor.orders.unshift({
       order_number: orderId,
-      date: dayFromToday(0),
+      date: placed,
       item: s.product!.name,
-      options: '',
+      options: s.options,
       quantity: s.quantity,
       points: s.quantity * s.product!.price,
     });

@@ -177,14 +177,25 @@ describe('questionnaire', () => {
     expect(paths().filter((p) => p === ORVILO).length - before).toBe(2);
   });
 
-  test('completed "1": the pass picture instead of the button; the header opens the pass', async () => {
+  test('completed "1": the pass picture instead of the button; the header opens an https pass', async () => {
     await start('sms', 'Sam');
     await waitFor(() => expect(screen.getByLabelText('Questionnaire pass')).toBeTruthy());
+    expect(screen.getByLabelText('Questionnaire pass').props.source).toEqual({
+      uri: `${harness.api.origin}/pictures/questionnaire-pass.png`,
+    });
     expect(screen.queryByLabelText('Take the Questionnaire')).toBeNull();
+    // The stand-in's own pass is an http address: loaded again, opened not.
     await tapHeader('Your Zentrel');
-    await waitFor(() =>
-      expect(openURL).toHaveBeenCalledWith('https://questionnaire.example.org/pass/100234.png'),
-    );
+    await harness.quiet();
+    expect(paths().filter((p) => p === ORVILO).length).toBeGreaterThan(1);
+    expect(openURL).not.toHaveBeenCalled();
+    const pass = 'https://questionnaire.example.org/pass/100234.png';
+    harness.api.script(ORVILO, {
+      status: 200,
+      body: { status: 'success', data: { orvilo_session: { completed: '1', barcode: pass } } },
+    });
+    await tapHeader('Your Zentrel');
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(pass));
   });
 
   test('completed as the text "0": not done, the questionnaire opens', async () => {
