@@ -33,10 +33,10 @@ function reachable(el: Element | null | undefined): el is HTMLElement {
   return el instanceof HTMLElement && isReachable(reachOf(el));
 }
 
-/** The focus is on the page's body or on an element the page has hidden, made inert or removed. */
-function focusIsLost(): boolean {
+/** The focused element, when it is one the page can reach (not its body). */
+function reachableFocus(): HTMLElement | undefined {
   const active = document.activeElement;
-  return focusLost(active === null ? undefined : reachOf(active));
+  return reachable(active) ? active : undefined;
 }
 
 function inWindow(el: Element): boolean {
@@ -68,21 +68,28 @@ let pendingFrame: number | undefined;
 /**
  * For about a second, on each frame, focuses what `find` returns: until it has taken the focus
  * once (a screen still being drawn), unless `movesNow` is false, and whenever the focus is lost
- * meanwhile. A control pressed on the way out (a tab of a tab bar the new screen hides, a button
- * of the page going inert) drops the focus onto the page's body a few frames after the
- * navigation. A newer move replaces one still waiting.
+ * meanwhile (see `focusLost`). A control pressed on the way out (a tab of a tab bar the new
+ * screen hides, a button of the page going inert) drops the focus onto the page's body a few
+ * frames after the navigation. A newer move replaces one still waiting.
  */
 function focusSoon(find: () => HTMLElement | undefined, movesNow = true): void {
   if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
   let frames = 0;
   let due = movesNow;
+  let holder = reachableFocus();
   const attempt = () => {
     pendingFrame = undefined;
-    if (due || focusIsLost()) {
+    const active = document.activeElement;
+    const lost = focusLost(
+      active === null ? undefined : reachOf(active),
+      holder === undefined ? undefined : reachOf(holder),
+    );
+    if (due || lost) {
       const target = find();
       if (target !== undefined) focusOn(target);
       due = due && target === undefined;
     }
+    holder = reachableFocus() ?? holder;
     frames += 1;
     if (frames < FRAMES) pendingFrame = requestAnimationFrame(attempt);
   };
