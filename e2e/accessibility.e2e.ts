@@ -5,9 +5,11 @@
  * a dialog and an alert take the focus and hand it back to the control that opened them; the
  * first Tab stops of the sign-in screen and of a signed-in screen are visible controls (nothing
  * off-screen or hidden takes focus first); every Tab stop of the main screens lies on the screen
- * on show, and an open dialog keeps every Tab stop while what lies behind it is out of reach;
- * navigating moves the focus to the new screen's title, the drawer to its first row and back to
- * "Menu"; Escape runs a dialog's close control and nothing else. axe-core is injected from the
+ * on show and has a role and a name, and an open dialog keeps every Tab stop while what lies
+ * behind it is out of reach; navigating moves the focus to the new screen's title, the drawer to
+ * its first row and back to "Menu", a tab switch leaves it on the tab, and a second later it is
+ * still on a drawn element of the screen on show; Escape runs a dialog's close control and
+ * nothing else. axe-core is injected from the
  * installed package; nothing is downloaded at run time.
  */
 import assert from 'node:assert/strict';
@@ -154,9 +156,21 @@ const TAB_STOP_SOURCE = `(() => {
   const top = dialogs[dialogs.length - 1];
   const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') ||
     (el.textContent || '').trim().slice(0, 40) || el.tagName;
-  return { id: ids.get(el), name, onScreen: inWindow && !hidden && uncovered, inDialog: !!top && top.contains(el) };
+  const native = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox', TEXTAREA: 'textbox' };
+  const role = el.getAttribute('role') || native[el.tagName] || '';
+  const labelledBy = (el.getAttribute('aria-labelledby') || '').split(' ').filter((id) => document.getElementById(id));
+  const named = !!(el.getAttribute('aria-label') || labelledBy.length > 0 || el.getAttribute('placeholder') ||
+    (role !== '' && (el.textContent || '').trim()));
+  return { id: ids.get(el), name, onScreen: inWindow && !hidden && uncovered, inDialog: !!top && top.contains(el), role, named };
 })()`;
-type TabStop = { id: number; name: string; onScreen: boolean; inDialog: boolean };
+type TabStop = {
+  id: number;
+  name: string;
+  onScreen: boolean;
+  inDialog: boolean;
+  role: string;
+  named: boolean;
+};
 
 /** Presses Tab until the focus comes back to the first stop; returns every stop on the way. */
 async function walkTabStops(page: Page): Promise<TabStop[]> {
@@ -171,13 +185,24 @@ async function walkTabStops(page: Page): Promise<TabStop[]> {
   assert.fail(`Tab never came back to the first stop: ${stops.map((s) => s.name).join(', ')}`);
 }
 
-/** From the top of the page, every Tab stop until it cycles lies on the screen on show. */
+/**
+ * From the top of the page, every Tab stop until it cycles lies on the screen on show and has a
+ * role and a name (its own label, or its text where its role takes the name from it).
+ */
 async function assertTabStopsOnScreen(page: Page, screen: string): Promise<void> {
   if (COUNTS) return;
   await fromTopOfPage(page);
   const stops = await walkTabStops(page);
   const off = stops.filter((s) => !s.onScreen).map((s) => s.name);
   assert.deepEqual(off, [], `${screen}: Tab stops off the screen on show: ${off.join(', ')}`);
+  const unnamed = stops
+    .filter((s) => s.role === '' || !s.named)
+    .map((s) => `${s.name} (${s.role})`);
+  assert.deepEqual(
+    unnamed,
+    [],
+    `${screen}: Tab stops without a role or a name: ${unnamed.join(', ')}`,
+  );
 }
 
 /**
@@ -227,13 +252,20 @@ async function assertDialogHoldsFocus(page: Page, dialog: string): Promise<void>
   assert.deepEqual(out, [], `${dialog}: Tab left the dialog for ${out.join(', ')}`);
 }
 
-/** Page code: the focused element's name and role. */
+/**
+ * Page code: the focused element's name and role, and whether it is drawn inside the window, out
+ * of every part hidden from assistive technology or inert (of the screen on show).
+ */
 const FOCUSED_SOURCE = `(() => {
   const el = document.activeElement;
-  if (!el || el === document.body) return { name: '(none)', role: '' };
-  return { name: el.getAttribute('aria-label') || (el.textContent || '').trim(), role: el.getAttribute('role') || el.tagName.toLowerCase() };
+  if (!el || el === document.body) return { name: '(none)', role: '', drawn: false };
+  const r = el.getBoundingClientRect();
+  const drawn = el.isConnected && r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 &&
+    r.left < innerWidth && r.top < innerHeight && getComputedStyle(el).visibility !== 'hidden' &&
+    !el.closest('[aria-hidden="true"], [inert]');
+  return { name: el.getAttribute('aria-label') || (el.textContent || '').trim(), role: el.getAttribute('role') || el.tagName.toLowerCase(), drawn };
 })()`;
-type Focused = { name: string; role: string };
+type Focused = { name: string; role: string; drawn: boolean };
 
 /** Waits until the focus is on the element named `name` with one of `roles`. */
 async function focusLandsOn(page: Page, name: string, roles: string[]): Promise<void> {
@@ -252,6 +284,23 @@ async function focusLandsOn(page: Page, name: string, roles: string[]): Promise<
   );
 }
 const HEADING = ['heading', 'h1', 'h2'];
+
+/** How long after a tap the focus is looked at: past the focus moves' wait and the page's own. */
+const SETTLED_MS = 1_200;
+
+/**
+ * A while after a tap that navigated, the focus is on a drawn element of the screen on show (the
+ * page drops the focus of a control it hides or makes inert onto its body); on `expected` when
+ * given.
+ */
+async function focusStaysDrawn(page: Page, after: string, expected?: Locator): Promise<void> {
+  await page.waitForTimeout(SETTLED_MS);
+  const focused = (await page.evaluate(FOCUSED_SOURCE)) as Focused;
+  assert.ok(focused.drawn, `after ${after}, the focus is on "${focused.name}", not drawn`);
+  if (expected === undefined) return;
+  const onIt = await expected.evaluate((el) => el === document.activeElement);
+  assert.ok(onIt, `after ${after}, the focus is on "${focused.name}" (${focused.role})`);
+}
 /** Page code: whether the focus is on the first control of the drawer (below its header). */
 const FIRST_DRAWER_ROW_FOCUSED = `(() => {
   const header = document.querySelector('[data-testid="drawer-header"]');
@@ -378,6 +427,15 @@ describe('accessibility', () => {
       await page.getByRole('button', { name: 'Create an Account ', exact: true }).click();
       await shows(page, 'Create Account');
       await check(page, 'create account', failures);
+      await page.getByRole('button', { name: 'Date of Birth', exact: true }).click();
+      await page.getByTestId('date-picker').waitFor({ timeout: LOADED });
+      await check(page, 'create account: date of birth dialog', failures);
+      if (!COUNTS) {
+        // Named by its title, as the other dialogs.
+        await page.getByRole('dialog', { name: 'Date of Birth' }).waitFor({ timeout: 5_000 });
+      }
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByTestId('date-picker').waitFor({ state: 'detached', timeout: LOADED });
       assertClean(failures);
     },
     { timeout: 120_000 },
@@ -431,6 +489,19 @@ describe('accessibility', () => {
         state: 'hidden',
         timeout: LOADED,
       });
+      // The results of a test type: the chart's strip and bars take no Tab stop of their own.
+      await page.goto(appUrl);
+      await shows(page, 'Welcome Alex');
+      await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+      await tap(page, 'Wellness');
+      await page.getByRole('button', { name: 'Cholesterol', exact: true }).click();
+      await page
+        .getByTestId('test-results-chart')
+        .filter({ visible: true })
+        .waitFor({ timeout: LOADED });
+      await check(page, 'test results', failures);
+      await assertTabStopsOnScreen(page, 'test results');
+
       await page.goto(appUrl);
       await shows(page, 'Welcome Alex');
       await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
@@ -572,10 +643,30 @@ describe('accessibility', () => {
       await focusLandsOn(page, 'My Appointments', HEADING);
       await assertTabStopsOnScreen(page, 'My Appointments');
 
-      // The centres list reached from the home page's Donate Now button.
+      // The home page's Donate Now tab: its screen hides the tab bar, and with it the pressed
+      // tab; the header's "Back" lies in the page that goes inert. Neither leaves the focus on
+      // the page's body.
       await page.goto(appUrl);
       await shows(page, 'Welcome Alex');
-      await page.getByRole('tab', { name: 'Donate Now' }).filter({ visible: true }).first().click();
+      const tab = (name: string) =>
+        page.getByRole('tab', { name, exact: true }).filter({ visible: true }).first();
+      await tab('Donate Now').click();
+      await shows(page, 'Search');
+      await focusStaysDrawn(page, 'the Donate Now tab');
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await shows(page, 'Welcome Alex');
+      await focusStaysDrawn(page, '"Back" to Home');
+      // Between tabs that stay on show, the focus stays on the tab.
+      await tab('My Donations').click();
+      await focusStaysDrawn(page, 'the My Donations tab', tab('My Donations'));
+      await tab('Home').click();
+      await focusStaysDrawn(page, 'the Home tab', tab('Home'));
+
+      // The centres list reached from the home page's Donate Now button.
+      await tab('Donate Now').click();
       await shows(page, 'Search');
       await tap(page, 'Centers');
       await shows(page, 'Lancaster Donor Center');

@@ -2,7 +2,12 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { focusControlNamed, focusFirstControlOf, focusScreenTitle } from '../../platform/webFocus';
+import {
+  focusControlNamed,
+  focusFirstControlOf,
+  focusScreenTitle,
+  keepFocusOnScreen,
+} from '../../platform/webFocus';
 import { navigationRef } from './navigationRef';
 
 /** The id of the side menu's panel, whose first row takes the focus when the drawer opens. */
@@ -41,14 +46,20 @@ export function focusMoveAfter(
   return focusMoveAfter(was?.state, is?.state);
 }
 
-function moveFocus(move: FocusMove): void {
+function shownTitle(): string | undefined {
+  const options = navigationRef.getCurrentOptions();
+  const title = options !== undefined && 'title' in options ? options.title : undefined;
+  return typeof title === 'string' ? title : undefined;
+}
+
+function moveFocus(move: FocusMove | undefined): void {
   switch (move) {
-    case 'screen': {
-      const options = navigationRef.getCurrentOptions();
-      const title = options !== undefined && 'title' in options ? options.title : undefined;
-      focusScreenTitle(typeof title === 'string' ? title : undefined);
+    case undefined:
+      keepFocusOnScreen(shownTitle());
       return;
-    }
+    case 'screen':
+      focusScreenTitle(shownTitle());
+      return;
     case 'drawerOpened':
       focusFirstControlOf(DRAWER_PANEL_ID);
       return;
@@ -59,8 +70,11 @@ function moveFocus(move: FocusMove): void {
 }
 
 /**
- * On the web, moves the keyboard focus after each navigation (see `focusMoveAfter`). On the
- * phones React Navigation's own screen-reader focus applies.
+ * On the web, moves the keyboard focus after each navigation (see `focusMoveAfter`); when the
+ * page drops the focus meanwhile (the pressed control hidden or made inert by the navigation: a
+ * tab whose screen hides the tab bar, a header button of the page left), it goes to the move's
+ * target, or to the shown screen's title when the move has none. On the phones React
+ * Navigation's own screen-reader focus applies.
  */
 export function useWebFocusMoves(): void {
   React.useEffect(() => {
@@ -68,9 +82,10 @@ export function useWebFocusMoves(): void {
     let before = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
     return navigationRef.addListener('state', () => {
       const after = navigationRef.getRootState();
+      const navigated = before !== undefined;
       const move = focusMoveAfter(before, after);
       before = after;
-      if (move !== undefined) moveFocus(move);
+      if (navigated) moveFocus(move);
     });
   }, []);
 }

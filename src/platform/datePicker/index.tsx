@@ -56,7 +56,7 @@ function IosSheet({
   onCancel,
   confirmText,
   cancelText,
-}: Omit<DatePickerProps, 'visible'> &
+}: Omit<DatePickerProps, 'visible' | 'title'> &
   Required<Pick<DatePickerProps, 'confirmText' | 'cancelText'>>) {
   const [draft, setDraft] = React.useState(value);
   return (

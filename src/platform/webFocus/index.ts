@@ -8,6 +8,12 @@ export function watchDialogLayers(): () => void {
 
 export function focusScreenTitle(_title?: string): void {}
 
+export function keepFocusOnScreen(_title?: string): void {}
+
 export function focusFirstControlOf(_id: string): void {}
 
 export function focusControlNamed(_name: string): void {}
+
+export function leaveTabOrder(_root: unknown): () => void {
+  return () => undefined;
+}

@@ -9,6 +9,8 @@
  * Escape presses a dialog's "Close" control when it has one (and nothing else); a dialog without
  * one keeps react-native-web's own Escape handling, its `onRequestClose`.
  */
+import { focusLost, isReachable, type ElementReach } from './focusReach';
+
 const HIDDEN = '[inert], [aria-hidden="true"]';
 const DIALOG = '[aria-modal="true"]';
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -16,15 +18,25 @@ const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 /** How long a focus move waits for its target to be drawn: about a second of frames. */
 const FRAMES = 60;
 
+function reachOf(el: Element): ElementReach {
+  return {
+    isPageBody: el === document.body || el === document.documentElement,
+    connected: el.isConnected,
+    insideHidden: el.closest(HIDDEN) !== null,
+    drawn: el.getClientRects().length > 0,
+    invisible: getComputedStyle(el).visibility === 'hidden',
+  };
+}
+
 /** Drawn, connected and out of every hidden or inert part. */
 function reachable(el: Element | null | undefined): el is HTMLElement {
-  return (
-    el instanceof HTMLElement &&
-    el.isConnected &&
-    el.closest(HIDDEN) === null &&
-    el.getClientRects().length > 0 &&
-    getComputedStyle(el).visibility !== 'hidden'
-  );
+  return el instanceof HTMLElement && isReachable(reachOf(el));
+}
+
+/** The focused element, when it is one the page can reach (not its body). */
+function reachableFocus(): HTMLElement | undefined {
+  const active = document.activeElement;
+  return reachable(active) ? active : undefined;
 }
 
 function inWindow(el: Element): boolean {
@@ -54,19 +66,30 @@ function focusOn(el: HTMLElement): void {
 let pendingFrame: number | undefined;
 
 /**
- * Focuses what `find` returns, trying again on each frame until it returns an element (a screen
- * still being drawn) or a second has passed. A newer move replaces one still waiting.
+ * For about a second, on each frame, focuses what `find` returns: until it has taken the focus
+ * once (a screen still being drawn), unless `movesNow` is false, and whenever the focus is lost
+ * meanwhile (see `focusLost`). A control pressed on the way out (a tab of a tab bar the new
+ * screen hides, a button of the page going inert) drops the focus onto the page's body a few
+ * frames after the navigation. A newer move replaces one still waiting.
  */
-function focusSoon(find: () => HTMLElement | undefined): void {
+function focusSoon(find: () => HTMLElement | undefined, movesNow = true): void {
   if (pendingFrame !== undefined) cancelAnimationFrame(pendingFrame);
   let frames = 0;
+  let due = movesNow;
+  let holder = reachableFocus();
   const attempt = () => {
     pendingFrame = undefined;
-    const target = find();
-    if (target !== undefined) {
-      focusOn(target);
-      return;
+    const active = document.activeElement;
+    const lost = focusLost(
+      active === null ? undefined : reachOf(active),
+      holder === undefined ? undefined : reachOf(holder),
+    );
+    if (due || lost) {
+      const target = find();
+      if (target !== undefined) focusOn(target);
+      due = due && target === undefined;
     }
+    holder = reachableFocus() ?? holder;
     frames += 1;
     if (frames < FRAMES) pendingFrame = requestAnimationFrame(attempt);
   };
@@ -97,6 +120,14 @@ export function focusScreenTitle(title?: string): void {
   focusSoon(() => screenTitle(title));
 }
 
+/**
+ * Leaves the focus where it is, unless it is lost within the next second: then it goes to the
+ * title of the screen on show.
+ */
+export function keepFocusOnScreen(title?: string): void {
+  focusSoon(() => screenTitle(title), false);
+}
+
 /** Moves the focus to the first control inside the element with id `id`, once it is reachable. */
 export function focusFirstControlOf(id: string): void {
   focusSoon(() => {
@@ -109,6 +140,29 @@ export function focusFirstControlOf(id: string): void {
 /** Moves the focus to the control of the app named `name` that is on show. */
 export function focusControlNamed(name: string): void {
   focusSoon(() => inApp(CONTROLS).find((el) => el.getAttribute('aria-label') === name));
+}
+
+/**
+ * Takes every element inside `root` (a view's node) out of the Tab order, those drawn later too:
+ * for a drawing whose library makes its parts Tab stops without a name. Returns the function
+ * that stops it.
+ */
+export function leaveTabOrder(root: unknown): () => void {
+  if (!(root instanceof HTMLElement)) return () => undefined;
+  const update = () => {
+    for (const el of Array.from(root.querySelectorAll('[tabindex]'))) {
+      if (el.getAttribute('tabindex') !== '-1') el.setAttribute('tabindex', '-1');
+    }
+  };
+  const observer = new MutationObserver(update);
+  observer.observe(root, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['tabindex'],
+  });
+  update();
+  return () => observer.disconnect();
 }
 
 /** The control last focused in each layer, and in the app. */

@@ -241,6 +241,7 @@ export function CreateAccountScreen({ themeSelector, navigation }: CreateAccount
         style={styles.button}
       />
       <DatePicker
+        title="Date of Birth"
         visible={pickerOpen}
         value={pickerDay(fields.dob)}
         onConfirm={(date) => {

@@ -6,6 +6,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
+import { leaveTabOrder } from '../../platform/webFocus';
+
 import type {
   ChartDataRow,
   ChartLegendEntry,
@@ -108,6 +110,10 @@ export function TestResultsChart({ options, testType, head, rows }: TestResultsC
     );
   }, [options, rows, groupWidth]);
   const maxValue = yAxisTop(options.yaxis_height);
+  // The bars take no press, and on the web the library's pressable strip under them would be a
+  // Tab stop without a name: nothing of the chart takes the keyboard (its labels stay readable).
+  const bars = React.useRef<View>(null);
+  React.useEffect(() => leaveTabOrder(bars.current), []);
   return (
     <View style={styles.card} testID="test-results-chart">
       <Text style={styles.title}>{textOf(testType.chart_title)}</Text>
@@ -117,18 +123,21 @@ export function TestResultsChart({ options, testType, head, rows }: TestResultsC
           <View style={styles.yTitle}>
             <Text style={styles.yTitleText}>{textOf(options.yaxis_title)}</Text>
           </View>
-          <BarChart
-            data={data}
-            barWidth={BAR_WIDTH}
-            {...(maxValue !== undefined ? { maxValue } : {})}
-            formatYLabel={yTickLabel}
-            yAxisTextStyle={TICK_TEXT}
-            labelsExtraHeight={50}
-            xAxisLabelsVerticalShift={26}
-            isAnimated
-            animationDuration={TRANSITION_MS}
-            width={Constants.width * 0.93 - 90}
-          />
+          <View ref={bars}>
+            <BarChart
+              data={data}
+              disablePress
+              barWidth={BAR_WIDTH}
+              {...(maxValue !== undefined ? { maxValue } : {})}
+              formatYLabel={yTickLabel}
+              yAxisTextStyle={TICK_TEXT}
+              labelsExtraHeight={50}
+              xAxisLabelsVerticalShift={26}
+              isAnimated
+              animationDuration={TRANSITION_MS}
+              width={Constants.width * 0.93 - 90}
+            />
+          </View>
         </View>
         <Text style={styles.xTitle}>{textOf(options.xaxis_title)}</Text>
       </View>

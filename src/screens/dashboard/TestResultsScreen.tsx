@@ -104,13 +104,12 @@ export function TestResultsScreen({ themeSelector }: FeatureScreenProps) {
 
   const testType = centers.testType;
   const ranges = showsRanges(rangesOff, testType);
+  const title = textOf(testItem.name);
+  // Nothing in it takes the keyboard, so the browser makes the scroller itself the Tab stop that
+  // scrolls it: a region named by the test type.
   return (
-    <ScrollView>
-      <WellnessHeaderCard
-        themeSelector={themeSelector}
-        title={textOf(testItem.name)}
-        disclaimer={disclaimer}
-      >
+    <ScrollView role="region" aria-label={title}>
+      <WellnessHeaderCard themeSelector={themeSelector} title={title} disclaimer={disclaimer}>
         <MaterialCommunityIcons name="heart" size={30} color="white" accessible={false} />
       </WellnessHeaderCard>
       {loading ? (

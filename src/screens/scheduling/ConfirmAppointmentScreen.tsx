@@ -402,6 +402,7 @@ export function ConfirmAppointmentScreen({
       </KeyboardView>
       {guest ? (
         <DatePicker
+          title="Date of Birth"
           visible={pickerOpen}
           value={pickerStart(fields.dateOfBirth)}
           onConfirm={(date) => {
