@@ -116,6 +116,17 @@ describe('connection banner', () => {
     reportConnectivity({ isConnected: null });
     await waitFor(() => expect(translateY('connection-banner')).toBe(80), { timeout: 2500 });
   });
+
+  test('a slide under way stops with the container: no frame is asked for once it is gone', async () => {
+    startApp(harness.api);
+    await waitFor(() => expect(screen.getByText('screen LoginScreen')).toBeTruthy());
+    reportConnectivity({ isConnected: true });
+    screen.unmount();
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
+    await tick(100);
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
+  });
 });
 
 const DRIVE = { drive_id: '123', date: '2031-05-01', message: '{"title":"Drive near you"}' };

@@ -32,12 +32,15 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
-function slide(position: Animated.Value, toValue: number): void {
-  Animated.timing(position, {
+/** Starts a banner's slide; the returned function stops it (the banner went, or slides anew). */
+function slide(position: Animated.Value, toValue: number): () => void {
+  const animation = Animated.timing(position, {
     toValue,
     duration: BANNER_SLIDE_MS,
     useNativeDriver: false,
-  }).start();
+  });
+  animation.start();
+  return () => animation.stop();
 }
 
 export function AppContainer() {
