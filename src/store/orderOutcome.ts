@@ -3,6 +3,7 @@
  * read from the store's order marks, and the follower that reloads the lists once a cart read
  * shows that an order left without a reply went through.
  */
+import { getStoreCartAction } from './storeActions';
 import type { StoreState } from './storeSlice';
 
 type OrderMarks = Pick<StoreState, 'orderInFlight' | 'orderUnknown' | 'cartRereads'>;
@@ -42,5 +43,20 @@ export function placedOrderFollower(
     const proven = unknown && !store.orderUnknown;
     unknown = store.orderUnknown;
     if (proven && store.cart.length === 0 && login.token !== '') reloadLists(login.token);
+  };
+}
+
+/**
+ * Reads the cart again while an order's outcome is unknown in the session that sent it (`token`
+ * still the session's): the read tells whether the order went through. After a sign-out nothing
+ * is sent, so an old token never reaches the back end for the next donor.
+ */
+export function readCartWhileOrderUnknown(token: string) {
+  return (
+    dispatch: (action: ReturnType<typeof getStoreCartAction>) => unknown,
+    getState: () => FollowedState,
+  ): void => {
+    const { login, store } = getState();
+    if (store.orderUnknown && login.token === token) void dispatch(getStoreCartAction({ token }));
   };
 }

@@ -6,7 +6,7 @@ import { okReply, useApiHarness } from '../../test/apiHarness';
 import { freshStore, useCleanDevice } from '../../test/freshStore';
 import type { AppStore as Store } from './createAppStore';
 import { biometricLoginAction, logout } from './loginSlice';
-import { orderGate } from './orderOutcome';
+import { orderGate, readCartWhileOrderUnknown } from './orderOutcome';
 import {
   AddToCartAction,
   createNewOrderAction,
@@ -523,6 +523,24 @@ describe('an order left without a reply', () => {
     await harness.idle();
     expect(gate(store)).toBe('open');
     expect([requested(HISTORY), requested(ORDERS)]).toEqual([1, 1]);
+  });
+
+  test('the read after no reply goes out in the session that ordered, never after a sign-out', async () => {
+    const store = await signedInStore();
+    harness.api.script(ORDER, { drop: true });
+    await order(store);
+    harness.api.script(CART, { ...okReply({ get_cart: [] }), times: Infinity });
+    store.dispatch(readCartWhileOrderUnknown(TOKEN));
+    await harness.idle();
+    expect(requested(CART)).toBe(1);
+
+    harness.api.script(ORDER, { delayMs: 200, drop: true });
+    const ordering = order(store);
+    store.dispatch(logout());
+    await ordering;
+    store.dispatch(readCartWhileOrderUnknown(TOKEN));
+    await harness.idle();
+    expect(requested(CART)).toBe(1);
   });
 });
 

@@ -30,7 +30,7 @@ import type { FeatureScreenProps } from '../../navigation/screenProps';
 import { showAlert } from '../../platform/alert';
 import { OK_LOWER } from '../../store/alerts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { orderGate } from '../../store/orderOutcome';
+import { orderGate, readCartWhileOrderUnknown } from '../../store/orderOutcome';
 import { jsonCopy, listOr, recordEntries, textOf, type Rec } from '../../store/replyValues';
 import {
   createNewOrderAction,
@@ -285,7 +285,7 @@ export function CartScreen(props: FeatureScreenProps) {
       );
       if (!createNewOrderAction.fulfilled.match(result)) {
         // No reply: the store marks the outcome unknown, and this read of the cart settles it.
-        void dispatch(getStoreCartAction({ token }));
+        dispatch(readCartWhileOrderUnknown(token));
         return;
       }
       if (!mounted.current) return;
