@@ -49,14 +49,16 @@ export function placedOrderFollower(
 /**
  * Reads the cart again while an order's outcome is unknown in the session that sent it (`token`
  * still the session's): the read tells whether the order went through. After a sign-out nothing
- * is sent, so an old token never reaches the back end for the next donor.
+ * is sent, so an old token never reaches the back end for the next donor. Resolves once the read
+ * has settled.
  */
 export function readCartWhileOrderUnknown(token: string) {
   return (
     dispatch: (action: ReturnType<typeof getStoreCartAction>) => unknown,
     getState: () => FollowedState,
-  ): void => {
+  ): Promise<unknown> => {
     const { login, store } = getState();
-    if (store.orderUnknown && login.token === token) void dispatch(getStoreCartAction({ token }));
+    if (!store.orderUnknown || login.token !== token) return Promise.resolve();
+    return Promise.resolve(dispatch(getStoreCartAction({ token })));
   };
 }

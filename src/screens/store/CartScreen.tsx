@@ -277,7 +277,7 @@ export function CartScreen(props: FeatureScreenProps) {
       if (gate === 'unknown') {
         // The last order got no reply: the cart as the back end holds it tells whether it went
         // through (an emptied one leaves for the store tabs); only then may this cart order.
-        await dispatch(getStoreCartAction({ token }));
+        await dispatch(readCartWhileOrderUnknown(token));
         return;
       }
       const result = await dispatch(
